@@ -1,0 +1,15 @@
+import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+
+import { useThemeProvider } from '../theme_provider/use_theme_provider';
+import { muiThemeFor } from './mui_theme';
+
+/** Gives the components of one route the current theme. */
+export default function MuiScope({ children }: { children: ReactNode }) {
+  const themeProvider = useThemeProvider();
+  return (
+    <MuiThemeProvider theme={muiThemeFor(themeProvider.themeDataStyle)}>
+      {children}
+    </MuiThemeProvider>
+  );
+}

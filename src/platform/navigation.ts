@@ -1,0 +1,44 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { DialogOptions, NavigatorState, SheetOptions } from './navigator_state';
+
+/** A route's handle on the navigation stack, as seen from inside that route. */
+export interface NavigationContext {
+  readonly routeId: number;
+  readonly navigator: NavigatorState;
+}
+
+export const NavigationContextHolder = createContext<NavigationContext | null>(null);
+
+export function useNavigationContext(): NavigationContext {
+  const context = useContext(NavigationContextHolder);
+  if (!context) throw new Error('useNavigationContext outside a route');
+  return context;
+}
+
+function focused(): Element | null {
+  return typeof document === 'undefined' ? null : document.activeElement;
+}
+
+/** Opens a modal bottom sheet above the route of `context`; settles when it closes. */
+export function showModalBottomSheet(
+  context: NavigationContext,
+  build: () => ReactNode,
+  options: SheetOptions = {},
+): Promise<void> {
+  return context.navigator.push('sheet', build(), { sheet: options, opener: focused() });
+}
+
+/** Opens a dialog above the route of `context`; settles when it closes. */
+export function showDialog(
+  context: NavigationContext,
+  build: () => ReactNode,
+  options: DialogOptions = {},
+): Promise<void> {
+  return context.navigator.push('dialog', build(), { dialog: options, opener: focused() });
+}
+
+/** Closes the route of `context` (a plain pop). */
+export function pop(context: NavigationContext): void {
+  context.navigator.pop(context.routeId);
+}

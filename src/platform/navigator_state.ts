@@ -1,0 +1,173 @@
+import type { ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'sheet' | 'dialog';
+
+export interface SheetOptions {
+  /** Let the sheet take the full height instead of at most 9/16 of it. */
+  scrollControlled?: boolean;
+  /** Accessible name of the sheet. */
+  label?: string;
+}
+
+export interface DialogOptions {
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+  label?: string;
+}
+
+export interface RouteRecord {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly element: ReactNode;
+  readonly sheet?: SheetOptions;
+  readonly dialog?: DialogOptions;
+  /** Element that had the focus when the route opened; it gets it back on close. */
+  readonly opener: Element | null;
+  readonly settle: () => void;
+  /** Drawn without the component library's theme scope. */
+  readonly bare?: boolean;
+}
+
+interface HistoryLike {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string): void;
+  replaceState(data: unknown, unused: string): void;
+  go(delta: number): void;
+}
+
+const KEY = 'velmoraDepth';
+
+function depthOf(state: unknown): number {
+  if (state && typeof state === 'object' && KEY in state) {
+    const depth = (state as Record<string, unknown>)[KEY];
+    if (typeof depth === 'number') return depth;
+  }
+  return 0;
+}
+
+/**
+ * The one navigation stack. Routes stay mounted while covered. The browser history mirrors it:
+ * one entry per route, so the browser's back pops the top route and never reaches a removed one.
+ */
+export class NavigatorState {
+  private routes: readonly RouteRecord[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+  /** History traversals we started ourselves; their popstate events are not user input. */
+  private ownTraversals = 0;
+  private pendingBack = 0;
+
+  constructor(
+    initial: ReactNode,
+    private readonly history: HistoryLike | null = null,
+    initialBare = false,
+  ) {
+    this.routes = [this.record('page', initial, { bare: initialBare })];
+    this.history?.replaceState({ [KEY]: 0 }, '');
+  }
+
+  get stack(): readonly RouteRecord[] {
+    return this.routes;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly RouteRecord[] => this.routes;
+
+  contains(id: number): boolean {
+    return this.routes.some((r) => r.id === id);
+  }
+
+  push(kind: RouteKind, element: ReactNode, options: Partial<RouteRecord> = {}): Promise<void> {
+    return new Promise((resolve) => {
+      const route = this.record(kind, element, { ...options, settle: resolve });
+      this.set([...this.routes, route]);
+      this.history?.pushState({ [KEY]: this.routes.length - 1 }, '');
+    });
+  }
+
+  /** Pushes a page and drops the route `callerId`; the history entry is reused. */
+  replace(callerId: number, element: ReactNode): void {
+    const route = this.record('page', element, {});
+    const removed = this.routes.filter((r) => r.id === callerId);
+    this.set([...this.routes.filter((r) => r.id !== callerId), route]);
+    if (removed.length === 0) {
+      this.history?.pushState({ [KEY]: this.routes.length - 1 }, '');
+    }
+    removed.forEach((r) => r.settle());
+  }
+
+  /** Pushes a page and drops every other route; history rewinds to its first entry. */
+  pushAndRemove(element: ReactNode): void {
+    const route = this.record('page', element, {});
+    const removed = this.routes;
+    const depth = this.routes.length - 1 - this.pendingBack;
+    this.set([route]);
+    if (depth > 0) this.traverse(-depth);
+    this.pendingBack = 0;
+    removed.forEach((r) => r.settle());
+  }
+
+  /** Closes the route `id` and everything above it. */
+  pop(id: number): void {
+    const index = this.routes.findIndex((r) => r.id === id);
+    if (index <= 0) return;
+    const removed = this.routes.slice(index);
+    this.set(this.routes.slice(0, index));
+    if (this.history) {
+      // Several pops in one task become one traversal.
+      if (this.pendingBack === 0) {
+        queueMicrotask(() => {
+          const delta = this.pendingBack;
+          this.pendingBack = 0;
+          if (delta > 0) this.traverse(-delta);
+        });
+      }
+      this.pendingBack += removed.length;
+    }
+    removed.forEach((r) => r.settle());
+  }
+
+  /** The browser moved in its history (back, forward, or a traversal we asked for). */
+  onPopState(state: unknown): void {
+    if (this.ownTraversals > 0) {
+      this.ownTraversals -= 1;
+      return;
+    }
+    const depth = depthOf(state);
+    const top = this.routes.length - 1;
+    if (depth < top) {
+      const removed = this.routes.slice(depth + 1);
+      this.set(this.routes.slice(0, depth + 1));
+      removed.forEach((r) => r.settle());
+    } else if (depth > top) {
+      // Forward into routes that no longer exist: step back to where the stack is.
+      this.traverse(top - depth);
+    }
+  }
+
+  private traverse(delta: number): void {
+    if (!this.history || delta === 0) return;
+    this.ownTraversals += 1;
+    this.history.go(delta);
+  }
+
+  private record(kind: RouteKind, element: ReactNode, options: Partial<RouteRecord>): RouteRecord {
+    return {
+      opener: null,
+      settle: () => {},
+      ...options,
+      id: this.nextId++,
+      kind,
+      element,
+    };
+  }
+
+  private set(routes: readonly RouteRecord[]): void {
+    this.routes = routes;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

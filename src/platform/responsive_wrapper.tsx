@@ -1,0 +1,32 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+
+import { layoutFor } from './responsive';
+
+function subscribe(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+const windowSize = () => `${window.innerWidth}x${window.innerHeight}`;
+
+/** Lays the app out at its breakpoint width and scales it to the window. */
+export function ResponsiveWrapper({ children }: { children: ReactNode }) {
+  const size = useSyncExternalStore(subscribe, windowSize);
+  const [w, h] = size.split('x').map(Number);
+  const layout = layoutFor(w, h);
+  return (
+    <div
+      data-testid="responsive-root"
+      data-breakpoint={layout.name ?? ''}
+      style={{
+        width: layout.width,
+        height: layout.height,
+        zoom: layout.scale,
+        overflow: 'hidden',
+        position: 'relative',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

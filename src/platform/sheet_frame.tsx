@@ -1,0 +1,86 @@
+import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+
+interface SheetFrameProps {
+  onClose: () => void;
+  scrollControlled: boolean;
+  label?: string;
+  children: ReactNode;
+}
+
+const DISMISS_FRACTION = 0.5;
+const DISMISS_VELOCITY = 0.7; // px per ms
+
+/** A modal bottom sheet: slides up, dims what is behind, closes on a tap outside or a drag down. */
+export function SheetFrame({ onClose, scrollControlled, label, children }: SheetFrameProps) {
+  const panel = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ startY: number; lastY: number; lastT: number; v: number } | null>(null);
+
+  useEffect(() => {
+    panel.current?.focus({ preventScroll: true });
+  }, []);
+
+  const setOffset = (px: number, animate: boolean) => {
+    const node = panel.current;
+    if (!node) return;
+    node.style.transition = animate ? 'transform 200ms ease-out' : 'none';
+    node.style.transform = px > 0 ? `translateY(${px}px)` : '';
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    // Drags start anywhere but inside a field or a scrolled list.
+    const target = event.target as HTMLElement;
+    if (target.closest('input, textarea, [role="slider"], [data-sheet-scroll]')) return;
+    drag.current = { startY: event.clientY, lastY: event.clientY, lastT: event.timeStamp, v: 0 };
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d) return;
+    const dy = event.clientY - d.startY;
+    if (dy > 4 && !panel.current?.hasPointerCapture(event.pointerId)) {
+      panel.current?.setPointerCapture(event.pointerId);
+    }
+    const dt = Math.max(1, event.timeStamp - d.lastT);
+    d.v = (event.clientY - d.lastY) / dt;
+    d.lastY = event.clientY;
+    d.lastT = event.timeStamp;
+    setOffset(Math.max(0, dy), false);
+  };
+
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d) return;
+    const dy = event.clientY - d.startY;
+    const height = panel.current?.offsetHeight ?? 1;
+    if (dy > height * DISMISS_FRACTION || (dy > 10 && d.v > DISMISS_VELOCITY)) {
+      onClose();
+    } else {
+      setOffset(0, true);
+    }
+  };
+
+  return (
+    <div className="nav-sheet">
+      <div className="nav-barrier" onClick={onClose} aria-hidden />
+      <div
+        ref={panel}
+        className={`nav-sheet-panel${scrollControlled ? ' nav-sheet-panel--full' : ''}`}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => {
+          drag.current = null;
+          setOffset(0, true);
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+// Colours the screens name.
+export const accentColor = '#E55607';
+export const mutedGrey = '#959595';
+export const nearBlack = '#101010';
+export const lightBackground = '#F9F9F9';
+export const softOrange = '#FFA03A';
+export const amber = '#FFBB0D';
+export const red = '#FF0000';
+export const green = '#008542';
+export const purple = '#5D32B5';
+export const white = '#FFFFFF';
+export const black = '#000000';

@@ -1,0 +1,173 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useRef, useState } from 'react';
+
+import { RouteNavigator } from '../../navigator';
+import { useNavigationContext } from '../../platform/navigation';
+import { accentColor, mutedGrey, softOrange, white } from '../../theme_provider/palette';
+import { CustomIconButton } from '../../widgets/custom_icon_button';
+import { CustomTextButton } from '../../widgets/custom_text_button';
+import { CreateAccount, LoginScreen } from '../routes';
+import { CreatePage } from './create_page';
+
+const DESCRIPTION = 'Urea amet, suspendise ullamcorper ac elit diam facilisis cursus vestibulum.';
+const PAGES = [
+  {
+    image: 'assets/images/png/onboarding-1.png',
+    alt: 'People working at laptops in a bright shared office',
+    title: 'Find a comfortable work place around you',
+  },
+  {
+    image: 'assets/images/png/onboarding-2.png',
+    alt: 'A person booking a desk on a phone',
+    title: 'Flexible to book a place from anywhere',
+  },
+  {
+    image: 'assets/images/png/onboarding-3.png',
+    alt: 'A person working at a desk by a window',
+    title: 'Start to find a suitable place to work',
+  },
+] as const;
+const CONTINUE = 'Continue';
+const CREATE_ACCOUNT = 'Create Account';
+const HAVE_ACCOUNT = 'Already have an accout?  ';
+const LOGIN = 'Login';
+
+export function OnboardingScreen() {
+  const context = useNavigationContext();
+  const pageController = useRef<HTMLDivElement>(null);
+  const [currentPage, setCurrentPage] = useState(0);
+  const last = currentPage === 2;
+
+  const onScroll = () => {
+    const pager = pageController.current;
+    if (!pager || pager.clientWidth === 0) return;
+    const page = Math.round(pager.scrollLeft / pager.clientWidth);
+    if (page !== currentPage) setCurrentPage(page);
+  };
+
+  const jumpToPage = (page: number) => {
+    const pager = pageController.current;
+    pager?.scrollTo({ left: page * pager.clientWidth, behavior: 'instant' });
+  };
+
+  const onButton = () => {
+    if (last) RouteNavigator.route(context, <CreateAccount />);
+    else jumpToPage(currentPage + 1);
+  };
+
+  return (
+    <main
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <div
+        ref={pageController}
+        onScroll={onScroll}
+        aria-label="Introduction"
+        data-no-bounce
+        style={{
+          display: 'flex',
+          height: '100%',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {PAGES.map((page, index) => (
+          <CreatePage
+            key={page.image}
+            image={page.image}
+            alt={page.alt}
+            title={page.title}
+            description={DESCRIPTION}
+            brandFirst="Vel"
+            brandSecond="mora."
+            hidden={index !== currentPage}
+          />
+        ))}
+      </div>
+
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 40 }}>
+        {last ? (
+          <div style={{ height: 12 }} />
+        ) : (
+          <div style={{ display: 'flex', padding: '0 20px' }} aria-hidden>
+            {[0, 1].map((dot) => (
+              <span
+                key={dot}
+                data-testid={`onboarding-dot-${dot}`}
+                style={{
+                  width: dot === currentPage ? 30 : 10,
+                  height: 12,
+                  marginRight: 5,
+                  borderRadius: 5,
+                  background: dot === currentPage ? accentColor : mutedGrey,
+                  transition: 'width 300ms ease, background-color 300ms ease',
+                }}
+              />
+            ))}
+          </div>
+        )}
+        <div style={{ height: 40 }} />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <CustomIconButton
+            onTap={onButton}
+            child={
+              <span
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  boxSizing: 'border-box',
+                  width: last ? 380 : 350,
+                  height: 60,
+                  padding: '14px 20px',
+                  borderRadius: 26,
+                  background: softOrange,
+                  color: white,
+                  fontWeight: 700,
+                  fontSize: last ? 18 : 16,
+                  transition: 'width 500ms ease',
+                }}
+              >
+                {last ? CREATE_ACCOUNT : CONTINUE}
+              </span>
+            }
+          />
+        </div>
+        <div style={{ height: 10 }} />
+      </div>
+
+      {last && (
+        <ButtonBase
+          component="div"
+          role="presentation"
+          tabIndex={-1}
+          disableTouchRipple={false}
+          sx={{
+            position: 'absolute',
+            left: '50%',
+            transform: 'translateX(-50%)',
+            bottom: 20,
+            whiteSpace: 'pre',
+            fontSize: 18,
+            cursor: 'default',
+          }}
+        >
+          <span style={{ color: mutedGrey }}>{HAVE_ACCOUNT}</span>
+          <CustomTextButton
+            text={LOGIN}
+            onTap={() => RouteNavigator.route(context, <LoginScreen />)}
+            style={{ color: softOrange, fontSize: 18 }}
+          />
+        </ButtonBase>
+      )}
+    </main>
+  );
+}

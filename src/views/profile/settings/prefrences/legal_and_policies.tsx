@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../placeholder_page';
+
+export function LegalAndPolicies() {
+  return <PlaceholderPage title={'Legal and Policies'} />;
+}

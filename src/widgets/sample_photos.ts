@@ -1,0 +1,24 @@
+// Remote sample photos (free licences: Unsplash, Pexels), each asked for at a sized variant.
+const unsplash = (id: string, w = 800) =>
+  `https://images.unsplash.com/${id}?w=${w}&q=80&auto=format&fit=crop`;
+const pexels = (id: number, w = 800) =>
+  `https://images.pexels.com/photos/${id}/pexels-photo-${id}.jpeg?auto=compress&cs=tinysrgb&w=${w}`;
+
+const standIn = import.meta.env.VITE_PHOTO_STAND_IN as string | undefined;
+
+function photo(address: string): string {
+  return standIn ?? address;
+}
+
+export const samplePhotos = {
+  pool: photo(unsplash('photo-1623718649591-311775a30c43')),
+  hotel: photo(unsplash('photo-1566073771259-6a8506099945')),
+  losCabos: photo(unsplash('photo-1609517448522-2e108986b505')),
+  businessman: photo(pexels(1303862, 200)),
+  leatherJacket: photo(unsplash('photo-1614252368727-99517bc90d7b', 200)),
+  avatar: photo(unsplash('photo-1611403119860-57c4937ef987', 200)),
+  photoA: photo(unsplash('photo-1611403119860-57c4937ef987', 200)),
+  photoB: photo(pexels(1043474, 200)),
+} as const;
+
+export type SamplePhoto = keyof typeof samplePhotos;
