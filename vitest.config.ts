@@ -31,6 +31,8 @@ export default defineConfig({
           browser: {
             enabled: true,
             headless: true,
+            // Several runs at once (one per developer) each take their own port.
+            api: { port: Number(process.env.VITEST_BROWSER_PORT ?? 63315) },
             provider: playwright({
               launchOptions: {
                 executablePath: chromiumPath(),
