@@ -6,8 +6,15 @@ import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs';
 
 const asRoot = process.getuid?.() === 0;
 
+const browserPort = Number(process.env.VITEST_BROWSER_PORT ?? 63315);
+
 export default defineConfig({
   plugins: [react()],
+  // Concurrent runs keep separate dependency caches.
+  cacheDir: `node_modules/.vite/vitest-${browserPort}`,
+  // Find every dependency up front, lazily imported screens included, so that no test page
+  // reloads when a new one is discovered mid-run.
+  optimizeDeps: { entries: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', '!src/**/*.test.*'] },
   // Remote sample photos are replaced by a local stand-in so no test touches the network.
   define: { 'import.meta.env.VITE_PHOTO_STAND_IN': JSON.stringify('/test/photo-stand-in.svg') },
   test: {
@@ -32,7 +39,7 @@ export default defineConfig({
             enabled: true,
             headless: true,
             // Several runs at once (one per developer) each take their own port.
-            api: { port: Number(process.env.VITEST_BROWSER_PORT ?? 63315) },
+            api: { port: browserPort },
             provider: playwright({
               launchOptions: {
                 executablePath: chromiumPath(),

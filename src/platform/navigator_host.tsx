@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { NavigationContextHolder, type NavigationContext } from './navigation';
-import { NavigatorState, type RouteRecord } from './navigator_state';
+import { exitMs, NavigatorState, type RouteRecord } from './navigator_state';
 import { SheetFrame } from './sheet_frame';
 import './navigator_host.css';
 
@@ -25,7 +25,7 @@ export function NavigatorHost({
   const [navigator] = useState(
     () => new NavigatorState(initial, browserHistory ? window.history : null, initialBare),
   );
-  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const { routes, leaving } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
 
   useEffect(() => {
     if (!browserHistory) return;
@@ -51,16 +51,32 @@ export function NavigatorHost({
   routes.forEach((route, index) => {
     if (route.kind === 'page') topPage = index;
   });
+  const layers = [
+    ...routes.map((route, index) => ({
+      route,
+      shown: index >= topPage,
+      interactive: index === routes.length - 1,
+      exit: null as number | null,
+    })),
+    ...leaving.map((route) => ({
+      route,
+      shown: true,
+      interactive: false,
+      exit: navigator.wasPopped(route.id) ? exitMs(route, true) : null,
+    })),
+  ].sort((a, b) => a.route.id - b.route.id);
 
   return (
     <div className="nav-host">
-      {routes.map((route, index) => (
+      {layers.map(({ route, shown, interactive, exit }) => (
         <RouteLayer
           key={route.id}
           route={route}
           navigator={navigator}
-          shown={index >= topPage}
-          interactive={index === routes.length - 1}
+          shown={shown}
+          interactive={interactive}
+          exitMs={exit}
+          removed={!routes.some((r) => r.id === route.id)}
         />
       ))}
     </div>
@@ -72,9 +88,12 @@ interface RouteLayerProps {
   navigator: NavigatorState;
   shown: boolean;
   interactive: boolean;
+  /** Set while a popped route animates out. */
+  exitMs: number | null;
+  removed: boolean;
 }
 
-function RouteLayer({ route, navigator, shown, interactive }: RouteLayerProps) {
+function RouteLayer({ route, navigator, shown, interactive, exitMs, removed }: RouteLayerProps) {
   const context = useMemo<NavigationContext>(
     () => ({ routeId: route.id, navigator }),
     [route.id, navigator],
@@ -83,16 +102,14 @@ function RouteLayer({ route, navigator, shown, interactive }: RouteLayerProps) {
 
   // Give the focus back to what opened an overlay once it closes.
   useEffect(() => {
+    if (!removed) return;
     const opener = route.opener;
-    return () => {
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-    };
-  }, [route.opener]);
+    if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+  }, [removed, route.opener]);
 
   useEffect(() => {
     const node = layer.current;
-    if (!node) return;
-    node.inert = !interactive;
+    if (node) node.inert = !interactive;
   }, [interactive]);
 
   const content = route.bare ? (
@@ -102,12 +119,18 @@ function RouteLayer({ route, navigator, shown, interactive }: RouteLayerProps) {
       <MuiScope>{route.element}</MuiScope>
     </Suspense>
   );
+  const style: CSSProperties = {
+    ...(shown ? null : { visibility: 'hidden' }),
+    ...(removed ? { pointerEvents: 'none' } : null),
+    ...(exitMs !== null ? ({ '--nav-exit-ms': `${exitMs}ms` } as CSSProperties) : null),
+  };
+  const dialog = route.dialog;
   return (
     <NavigationContextHolder.Provider value={context}>
       <div
         ref={layer}
-        className={`nav-layer nav-layer--${route.kind}`}
-        style={shown ? undefined : { visibility: 'hidden' }}
+        className={`nav-layer nav-layer--${route.kind}${exitMs !== null ? ' nav-layer--exit' : ''}`}
+        style={style}
         aria-hidden={shown && interactive ? undefined : true}
       >
         {route.kind === 'page' && <div className="nav-page">{content}</div>}
@@ -121,12 +144,20 @@ function RouteLayer({ route, navigator, shown, interactive }: RouteLayerProps) {
           </SheetFrame>
         )}
         {route.kind === 'dialog' && (
-          <div className="nav-dialog">
+          <div
+            className={`nav-dialog nav-dialog--${dialog?.transition ?? 'fade'}`}
+            style={
+              {
+                '--nav-dialog-ms': `${dialog?.durationMs ?? 150}ms`,
+                '--nav-dialog-easing': dialog?.easing ?? 'ease-out',
+              } as CSSProperties
+            }
+          >
             <div
               className="nav-barrier"
-              style={{ background: route.dialog?.barrierColor ?? 'rgba(0,0,0,0.54)' }}
+              style={{ background: dialog?.barrierColor ?? 'rgba(0,0,0,0.54)' }}
               onClick={() => {
-                if (route.dialog?.barrierDismissible !== false) navigator.pop(route.id);
+                if (dialog?.barrierDismissible !== false) navigator.pop(route.id);
               }}
               aria-hidden
             />
@@ -134,7 +165,7 @@ function RouteLayer({ route, navigator, shown, interactive }: RouteLayerProps) {
               className="nav-dialog-body"
               role="dialog"
               aria-modal="true"
-              aria-label={route.dialog?.label}
+              aria-label={dialog?.label}
             >
               {content}
             </div>

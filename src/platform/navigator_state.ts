@@ -13,6 +13,30 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   barrierColor?: string;
   label?: string;
+  /** How the dialog enters; closing plays it backwards. */
+  transition?: 'fade' | 'slideFromRight';
+  durationMs?: number;
+  easing?: string;
+}
+
+export interface StackSnapshot {
+  /** The stack, bottom first. */
+  readonly routes: readonly RouteRecord[];
+  /** Routes already removed, still drawn while they animate out. */
+  readonly leaving: readonly RouteRecord[];
+}
+
+const PAGE_ENTER_MS = 300;
+const PAGE_EXIT_MS = 200;
+const SHEET_EXIT_MS = 200;
+const DIALOG_MS = 150;
+
+/** How long a removed route stays drawn: popped routes animate out; covered ones wait for the new page. */
+export function exitMs(route: RouteRecord, popped: boolean): number {
+  if (!popped) return PAGE_ENTER_MS;
+  if (route.kind === 'sheet') return SHEET_EXIT_MS;
+  if (route.kind === 'dialog') return route.dialog?.durationMs ?? DIALOG_MS;
+  return PAGE_EXIT_MS;
 }
 
 export interface RouteRecord {
@@ -51,6 +75,8 @@ function depthOf(state: unknown): number {
  */
 export class NavigatorState {
   private routes: readonly RouteRecord[] = [];
+  private leaving: readonly (RouteRecord & { popped: boolean })[] = [];
+  private snapshot: StackSnapshot = { routes: [], leaving: [] };
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   /** History traversals we started ourselves; their popstate events are not user input. */
@@ -63,6 +89,7 @@ export class NavigatorState {
     initialBare = false,
   ) {
     this.routes = [this.record('page', initial, { bare: initialBare })];
+    this.snapshot = { routes: this.routes, leaving: [] };
     this.history?.replaceState({ [KEY]: 0 }, '');
   }
 
@@ -75,7 +102,12 @@ export class NavigatorState {
     return () => this.listeners.delete(listener);
   };
 
-  getSnapshot = (): readonly RouteRecord[] => this.routes;
+  getSnapshot = (): StackSnapshot => this.snapshot;
+
+  /** Whether a removed route animates out (popped) or just waits under the new page. */
+  wasPopped(id: number): boolean {
+    return this.leaving.some((r) => r.id === id && r.popped);
+  }
 
   contains(id: number): boolean {
     return this.routes.some((r) => r.id === id);
@@ -93,11 +125,10 @@ export class NavigatorState {
   replace(callerId: number, element: ReactNode): void {
     const route = this.record('page', element, {});
     const removed = this.routes.filter((r) => r.id === callerId);
-    this.set([...this.routes.filter((r) => r.id !== callerId), route]);
+    this.set([...this.routes.filter((r) => r.id !== callerId), route], removed, false);
     if (removed.length === 0) {
       this.history?.pushState({ [KEY]: this.routes.length - 1 }, '');
     }
-    removed.forEach((r) => r.settle());
   }
 
   /** Pushes a page and drops every other route; history rewinds to its first entry. */
@@ -105,10 +136,9 @@ export class NavigatorState {
     const route = this.record('page', element, {});
     const removed = this.routes;
     const depth = this.routes.length - 1 - this.pendingBack;
-    this.set([route]);
+    this.set([route], removed, false);
     if (depth > 0) this.traverse(-depth);
     this.pendingBack = 0;
-    removed.forEach((r) => r.settle());
   }
 
   /** Closes the route `id` and everything above it. */
@@ -116,7 +146,7 @@ export class NavigatorState {
     const index = this.routes.findIndex((r) => r.id === id);
     if (index <= 0) return;
     const removed = this.routes.slice(index);
-    this.set(this.routes.slice(0, index));
+    this.set(this.routes.slice(0, index), removed, true);
     if (this.history) {
       // Several pops in one task become one traversal.
       if (this.pendingBack === 0) {
@@ -128,7 +158,6 @@ export class NavigatorState {
       }
       this.pendingBack += removed.length;
     }
-    removed.forEach((r) => r.settle());
   }
 
   /** The browser moved in its history (back, forward, or a traversal we asked for). */
@@ -140,9 +169,7 @@ export class NavigatorState {
     const depth = depthOf(state);
     const top = this.routes.length - 1;
     if (depth < top) {
-      const removed = this.routes.slice(depth + 1);
-      this.set(this.routes.slice(0, depth + 1));
-      removed.forEach((r) => r.settle());
+      this.set(this.routes.slice(0, depth + 1), this.routes.slice(depth + 1), true);
     } else if (depth > top) {
       // Forward into routes that no longer exist: step back to where the stack is.
       this.traverse(top - depth);
@@ -166,8 +193,29 @@ export class NavigatorState {
     };
   }
 
-  private set(routes: readonly RouteRecord[]): void {
+  private set(
+    routes: readonly RouteRecord[],
+    removed: readonly RouteRecord[] = [],
+    popped = false,
+  ): void {
     this.routes = routes;
+    if (removed.length > 0) {
+      this.leaving = [...this.leaving, ...removed.map((r) => ({ ...r, popped }))];
+      for (const route of removed) {
+        route.settle();
+        setTimeout(() => this.forget(route.id), exitMs(route, popped));
+      }
+    }
+    this.publish();
+  }
+
+  private forget(id: number): void {
+    this.leaving = this.leaving.filter((r) => r.id !== id);
+    this.publish();
+  }
+
+  private publish(): void {
+    this.snapshot = { routes: this.routes, leaving: this.leaving };
     for (const listener of [...this.listeners]) listener();
   }
 }
