@@ -46,7 +46,8 @@ export default defineConfig({
                 args: [...CHROMIUM_ARGS, ...(asRoot ? ['--no-sandbox'] : [])],
               },
             }),
-            instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
+            // 450 wide: the narrowest layout width, so the app is drawn unscaled.
+            instances: [{ browser: 'chromium', viewport: { width: 450, height: 900 } }],
           },
         },
       },

@@ -59,7 +59,7 @@ describe('splash', () => {
 
 describe('responsive root', () => {
   afterEach(async () => {
-    await page.viewport(390, 844);
+    await page.viewport(450, 900);
   });
 
   it.each([
