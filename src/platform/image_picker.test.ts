@@ -27,14 +27,22 @@ describe('the image-picking operation', () => {
   it('does nothing and logs nothing when the user cancels', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const onPicked = vi.fn();
-    await pickImage('camera', onPicked, answering(async () => null));
+    await pickImage(
+      'camera',
+      onPicked,
+      answering(async () => null),
+    );
     expect(onPicked).not.toHaveBeenCalled();
     expect(debug).not.toHaveBeenCalled();
   });
 
   it('hands over the picked image', async () => {
     const onPicked = vi.fn();
-    await pickImage('camera', onPicked, answering(async () => ({ path: '/photos/1.jpg' })));
+    await pickImage(
+      'camera',
+      onPicked,
+      answering(async () => ({ path: '/photos/1.jpg' })),
+    );
     expect(onPicked).toHaveBeenCalledExactlyOnceWith({ path: '/photos/1.jpg' });
   });
 
