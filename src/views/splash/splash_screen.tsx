@@ -16,12 +16,15 @@ export function SplashScreen() {
   const dark = themeProvider.themeDataStyle === ThemeDataStyle.dark;
 
   useEffect(() => {
-    // Fetch the next screen while the wordmark shows.
-    void import('../onboarding/onboarding_screen');
+    // Fetch the next screen while the wordmark shows, once it has painted.
+    const prefetch = setTimeout(() => void import('../onboarding/onboarding_screen'), 500);
     const timer = setTimeout(() => {
       RouteNavigator.replacementroute(context, <OnboardingScreen />);
     }, SPLASH_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(prefetch);
+      clearTimeout(timer);
+    };
   }, [context]);
 
   return (
