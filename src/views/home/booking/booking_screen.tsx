@@ -1,5 +1,176 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import Person from '@mui/icons-material/Person';
+import ReplayCircleFilled from '@mui/icons-material/ReplayCircleFilled';
+import { format } from 'date-fns';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+
+import { RouteNavigator } from '../../../navigator';
+import { useNavigationContext } from '../../../platform/navigation';
+import { accentColor, mutedGrey, white } from '../../../theme_provider/palette';
+import { CustomSimpleRoundedButton } from '../../../widgets/custom_simple_rounded_button';
+import { InputField } from '../../../widgets/input_field';
+import { SpaceSummary } from '../../../widgets/space_summary';
+import { CheckoutScreen } from '../../routes';
+import { PageTopBar } from './page_top_bar';
+
+const TITLE = 'Booking';
+const YOUR_SPACE = 'Your Space';
+const BOOKING_INFORMATIONS = 'Booking Informations';
+const DESCRIPTION =
+  'Lorem ipsum dolor sit amet, adipsicing elit, sed at gravida nulla tempor, neque';
+const NAME_LABEL = 'Your Name';
+const NAME_HINT = 'Your full name';
+const PHONE_LABEL = 'Phone Number';
+const PHONE_HINT = 'Your phone number';
+const DAYS_LABEL = 'Total Days';
+const DAYS_HINT = 'Number of days';
+const DATE_LABEL = 'Date Booking';
+const DATE_HINT = 'Select Date';
+const PRICE = '$34';
+const PER_DAY = '/Day';
+const CONTINUE = 'Continue';
+
+const FIRST_DATE = new Date(2000, 0, 1);
+const LAST_DATE = new Date(2100, 0, 1);
+
+// The picker is its own chunk; fetched once the screen is up so the first tap opens it at once.
+const loadDatePicker = () => import('./date_picker_dialog');
 
 export function BookingScreen() {
-  return <PlaceholderPage title={'Booking'} />;
+  const context = useNavigationContext();
+  const [dateController, setDateController] = useState('');
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [days, setDays] = useState('');
+  const picking = useRef(false);
+
+  useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
+    idle(() => void loadDatePicker());
+  }, []);
+
+  const pickDate = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const { showDatePicker } = await loadDatePicker();
+      const picked = await showDatePicker(context, {
+        initialDate: new Date(),
+        firstDate: FIRST_DATE,
+        lastDate: LAST_DATE,
+      });
+      if (picked) setDateController(format(picked, 'yyyy-MM-dd'));
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  // The field is read-only, so keyboard users open the picker with Enter or Space.
+  const onDateKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    void pickDate();
+  };
+
+  return (
+    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <PageTopBar title={TITLE} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: 20,
+          paddingLeft: 'calc(20px + env(safe-area-inset-left))',
+          paddingRight: 'calc(20px + env(safe-area-inset-right))',
+        }}
+      >
+        <h2 style={{ margin: 0, fontSize: 18, fontWeight: 600 }}>{YOUR_SPACE}</h2>
+        <div style={{ marginTop: 25 }}>
+          <SpaceSummary />
+        </div>
+        <h2 style={{ margin: '20px 0 0', fontSize: 18, fontWeight: 700 }}>
+          {BOOKING_INFORMATIONS}
+        </h2>
+        <p style={{ margin: '15px 0 0', color: mutedGrey, fontSize: 14, lineHeight: 1.5 }}>
+          {DESCRIPTION}
+        </p>
+        <div style={{ marginTop: 25, display: 'flex', flexDirection: 'column', gap: 20 }}>
+          <LabelledField label={NAME_LABEL}>
+            <InputField
+              hint={NAME_HINT}
+              value={name}
+              onChange={setName}
+              icon={<Person />}
+              autoComplete="name"
+            />
+          </LabelledField>
+          <LabelledField label={PHONE_LABEL}>
+            <InputField
+              hint={PHONE_HINT}
+              value={phone}
+              onChange={setPhone}
+              icon={<Person />}
+              autoComplete="tel"
+            />
+          </LabelledField>
+          <LabelledField label={DAYS_LABEL}>
+            <InputField
+              hint={DAYS_HINT}
+              value={days}
+              onChange={setDays}
+              icon={<ReplayCircleFilled />}
+              autoComplete="off"
+            />
+          </LabelledField>
+          <LabelledField label={DATE_LABEL}>
+            <div onKeyDown={onDateKey}>
+              <InputField
+                hint={DATE_HINT}
+                value={dateController}
+                onChange={() => {}}
+                readOnly
+                inputMode="none"
+                autoComplete="off"
+                onFieldClick={() => void pickDate()}
+              />
+            </div>
+          </LabelledField>
+        </div>
+      </div>
+      <div
+        style={{
+          flexShrink: 0,
+          height: 'calc(90px + env(safe-area-inset-bottom))',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 10,
+          padding: '10px 15px',
+          paddingBottom: 'calc(10px + env(safe-area-inset-bottom))',
+        }}
+      >
+        <span style={{ whiteSpace: 'nowrap' }}>
+          <span style={{ color: accentColor, fontSize: 24, fontWeight: 700 }}>{PRICE}</span>
+          <span style={{ color: mutedGrey, fontSize: 14 }}>{PER_DAY}</span>
+        </span>
+        <CustomSimpleRoundedButton
+          text={<span style={{ color: white, fontSize: 16, fontWeight: 600 }}>{CONTINUE}</span>}
+          onTap={() => RouteNavigator.route(context, <CheckoutScreen />)}
+          height={60}
+          width={280}
+          color={accentColor}
+          borderRadius={26}
+        />
+      </div>
+    </main>
+  );
+}
+
+function LabelledField({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div>
+      <div style={{ fontSize: 15, fontWeight: 500, marginBottom: 10 }}>{label}</div>
+      {children}
+    </div>
+  );
 }

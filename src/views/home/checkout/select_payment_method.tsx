@@ -1,5 +1,152 @@
-import { showModalBottomSheet, type NavigationContext } from '../../../platform/navigation';
+import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
+import Check from '@mui/icons-material/Check';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useState } from 'react';
 
+import { RouteNavigator } from '../../../navigator';
+import { asset } from '../../../platform/assets';
+import {
+  showModalBottomSheet,
+  useNavigationContext,
+  type NavigationContext,
+} from '../../../platform/navigation';
+import { accentColor, mutedGrey, white } from '../../../theme_provider/palette';
+import { CustomSimpleRoundedButton } from '../../../widgets/custom_simple_rounded_button';
+import { BookingCompleteScreen, ConfrimPaymentScreen } from '../../routes';
+import { outlinedBox } from './outlined_box';
+import { SheetHandle } from './sheet_handle';
+
+const TITLE = 'Payment Method';
+const ADD_PAYMENT_METHOD = 'Add Payment Method';
+const CONFRIM_PAYMENT = 'Confrim Payment';
+const METHODS: readonly { image: string; alt: string; name: string; detail: string }[] = [
+  {
+    image: 'assets/images/png/img-pay-1.png',
+    alt: 'Mastercard logo',
+    name: 'Mastercard',
+    detail: 'mare***@example.com',
+  },
+  {
+    image: 'assets/images/png/img-pay-2.png',
+    alt: 'PayPal logo',
+    name: 'Paypal',
+    detail: '4827 8472 7424 ****',
+  },
+];
+
+/** The payment-method sheet over the checkout; each opening starts with the first method marked. */
 export function selectPaymentMethod(context: NavigationContext): Promise<void> {
-  return showModalBottomSheet(context, () => <p style={{ padding: 20 }}>selectPaymentMethod</p>);
+  return showModalBottomSheet(context, () => <PaymentMethodSheet />, { label: TITLE });
+}
+
+function PaymentMethodSheet() {
+  // The sheet's own context: pages pushed from it go above it and return to it.
+  const context = useNavigationContext();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+
+  return (
+    <div style={{ height: 420, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <SheetHandle />
+      <div
+        style={{
+          marginTop: 20,
+          padding: 12,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
+        <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>{TITLE}</h2>
+        <div
+          role="radiogroup"
+          aria-label={TITLE}
+          style={{
+            width: '100%',
+            marginTop: 20,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 20,
+          }}
+        >
+          {METHODS.map((method, index) => {
+            const marked = index === selectedIndex;
+            return (
+              <ButtonBase
+                key={method.name}
+                role="radio"
+                aria-checked={marked}
+                onClick={() => setSelectedIndex(index)}
+                sx={{
+                  ...outlinedBox(12, marked),
+                  width: '100%',
+                  padding: '8px',
+                  gap: '15px',
+                  justifyContent: 'flex-start',
+                  font: 'inherit',
+                  color: 'inherit',
+                  textAlign: 'start',
+                  overflow: 'hidden',
+                }}
+              >
+                <img
+                  src={asset(method.image)}
+                  alt={method.alt}
+                  width={40}
+                  height={40}
+                  style={{ objectFit: 'cover', flexShrink: 0 }}
+                />
+                <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
+                  <span style={{ fontWeight: 600 }}>{method.name}</span>
+                  <span style={{ color: mutedGrey, fontSize: 14 }}>{method.detail}</span>
+                </span>
+                <span
+                  aria-hidden
+                  data-testid="check-box"
+                  style={{
+                    width: 30,
+                    height: 30,
+                    flexShrink: 0,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    borderRadius: 12,
+                    background: marked ? accentColor : white,
+                    border: `1px solid ${marked ? white : mutedGrey}`,
+                  }}
+                >
+                  {marked && <Check sx={{ color: white, fontSize: 20 }} />}
+                </span>
+              </ButtonBase>
+            );
+          })}
+        </div>
+        <ButtonBase
+          onClick={() => RouteNavigator.route(context, <ConfrimPaymentScreen />)}
+          sx={{
+            ...outlinedBox(14),
+            mt: '20px',
+            width: '100%',
+            padding: '8px',
+            gap: '10px',
+            justifyContent: 'flex-start',
+            font: 'inherit',
+            color: 'inherit',
+            overflow: 'hidden',
+          }}
+        >
+          <AddCircleOutlineRounded aria-hidden sx={{ color: mutedGrey }} />
+          <span style={{ fontWeight: 600 }}>{ADD_PAYMENT_METHOD}</span>
+        </ButtonBase>
+        <div style={{ width: '100%', marginTop: 20 }}>
+          <CustomSimpleRoundedButton
+            text={<span style={{ color: white, fontSize: 16 }}>{CONFRIM_PAYMENT}</span>}
+            onTap={() => RouteNavigator.route(context, <BookingCompleteScreen />)}
+            height={55}
+            color={accentColor}
+            borderRadius={26}
+          />
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,61 @@
+// Loaded on demand: this module is the only one that brings in the date picker library.
+import Paper from '@mui/material/Paper';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+
+import {
+  pop,
+  showDialog,
+  useNavigationContext,
+  type NavigationContext,
+} from '../../../platform/navigation';
+
+const DIALOG_LABEL = 'Select date';
+
+interface DatePickerOptions {
+  initialDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+}
+
+/** Opens the modal date picker; resolves with the picked date, or null when dismissed. */
+export async function showDatePicker(
+  context: NavigationContext,
+  options: DatePickerOptions,
+): Promise<Date | null> {
+  const result: { date: Date | null } = { date: null };
+  await showDialog(
+    context,
+    () => <DatePickerDialog {...options} onPicked={(date) => (result.date = date)} />,
+    { label: DIALOG_LABEL },
+  );
+  return result.date;
+}
+
+function DatePickerDialog({
+  initialDate,
+  firstDate,
+  lastDate,
+  onPicked,
+}: DatePickerOptions & { onPicked: (date: Date) => void }) {
+  const context = useNavigationContext();
+  return (
+    <Paper elevation={24} sx={{ borderRadius: '28px', overflow: 'hidden', m: 2 }}>
+      <LocalizationProvider dateAdapter={AdapterDateFns}>
+        <StaticDatePicker
+          displayStaticWrapperAs="mobile"
+          defaultValue={initialDate}
+          minDate={firstDate}
+          maxDate={lastDate}
+          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+          onAccept={(value) => {
+            if (value) onPicked(value);
+            pop(context);
+          }}
+          onCancel={() => pop(context)}
+        />
+      </LocalizationProvider>
+    </Paper>
+  );
+}
