@@ -1,5 +1,208 @@
-import { PlaceholderPage } from '../placeholder_page';
+import FormatListBulletedOutlined from '@mui/icons-material/FormatListBulletedOutlined';
+import Search from '@mui/icons-material/Search';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import { useState } from 'react';
+
+import { RouteNavigator } from '../../navigator';
+import { useNavigationContext } from '../../platform/navigation';
+import { accentColor, mutedGrey, white } from '../../theme_provider/palette';
+import { InputField } from '../../widgets/input_field';
+import { samplePhotos } from '../../widgets/sample_photos';
+import { ChattingScreen } from '../routes';
+import { CircleAvatar } from './circle_avatar';
+import { MessageTopBar } from './message_top_bar';
+
+const SEARCH_HINT = 'Search something..';
+const FILTER_LABEL = 'List';
+const ACTIVITIES = 'Activities';
+const MESSAGES = 'Message';
+const PHOTO_OF = 'Photo of';
+const PREVIEW = 'Hello how are you? i am going \nto market. Do you want shopping?';
+
+const ACTIVITY_COUNT = 5;
+const CONVERSATION_COUNT = 4;
+
+function activity(index: number): { name: string; photo: string } {
+  switch (index) {
+    case 0:
+      return { name: 'Brannagh', photo: samplePhotos.photoA };
+    case 1:
+      return { name: 'Noa', photo: samplePhotos.photoB };
+    case 2:
+      return { name: 'Ysolde', photo: samplePhotos.photoA };
+    case 3:
+      return { name: 'Ilka', photo: samplePhotos.photoB };
+    default:
+      return { name: 'Anselm', photo: samplePhotos.photoB };
+  }
+}
+
+interface Conversation {
+  name: string;
+  photo: string;
+  time: string;
+  count: string | null;
+}
+
+function conversation(index: number): Conversation {
+  switch (index) {
+    case 0:
+      return { name: 'Marek Tollander', photo: samplePhotos.photoA, time: '23 min', count: '2' };
+    case 1:
+      return { name: 'Sefa Morrant', photo: samplePhotos.photoB, time: '40 min', count: '1' };
+    case 2:
+      return { name: 'Teodor Villane', photo: samplePhotos.photoA, time: '1 hr', count: null };
+    default:
+      return { name: 'Pell Junker', photo: samplePhotos.photoB, time: '1 hr', count: null };
+  }
+}
+
+/** The avatar of the chat list: the photo on white inside an accent ring. */
+function ChatAvatar({ photo, name }: { photo: string; name: string }) {
+  return (
+    <CircleAvatar
+      src={photo}
+      alt={`${PHOTO_OF} ${name}`}
+      radius={30}
+      ground={white}
+      ring={{ color: accentColor, radius: 33 }}
+    />
+  );
+}
+
+const heading = { margin: 0, fontSize: 20, fontWeight: 700 } as const;
 
 export function ChatScreen() {
-  return <PlaceholderPage title={'Chat'} />;
+  const [searchText, setSearchText] = useState('');
+
+  return (
+    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <MessageTopBar />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding:
+            '20px calc(20px + env(safe-area-inset-right)) calc(20px + env(safe-area-inset-bottom)) calc(20px + env(safe-area-inset-left))',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
+        <InputField
+          hint={SEARCH_HINT}
+          value={searchText}
+          onChange={setSearchText}
+          icon={<Search />}
+          trailing={
+            <IconButton aria-label={FILTER_LABEL} onClick={() => {}} sx={{ color: mutedGrey }}>
+              <FormatListBulletedOutlined />
+            </IconButton>
+          }
+        />
+        <h2 style={{ ...heading, marginTop: 25 }}>{ACTIVITIES}</h2>
+        <ul
+          aria-label={ACTIVITIES}
+          style={{
+            listStyle: 'none',
+            margin: '15px 0 0',
+            padding: 0,
+            display: 'flex',
+            alignSelf: 'stretch',
+            overflowX: 'auto',
+          }}
+        >
+          {Array.from({ length: ACTIVITY_COUNT }, (_, index) => {
+            const { name, photo } = activity(index);
+            return (
+              <li
+                key={index}
+                style={{
+                  margin: 8,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: 5,
+                }}
+              >
+                <ChatAvatar photo={photo} name={name} />
+                <span style={{ fontSize: 14, fontWeight: 500 }}>{name}</span>
+              </li>
+            );
+          })}
+        </ul>
+        <h2 style={{ ...heading, marginTop: 25 }}>{MESSAGES}</h2>
+        <ul
+          aria-label={MESSAGES}
+          style={{
+            listStyle: 'none',
+            margin: '15px 0 0',
+            padding: 0,
+            alignSelf: 'stretch',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 20,
+          }}
+        >
+          {Array.from({ length: CONVERSATION_COUNT }, (_, index) => (
+            <li key={index}>
+              <ConversationRow {...conversation(index)} />
+            </li>
+          ))}
+        </ul>
+      </div>
+    </main>
+  );
+}
+
+function ConversationRow({ name, photo, time, count }: Conversation) {
+  const context = useNavigationContext();
+  return (
+    <ButtonBase
+      onClick={() => RouteNavigator.route(context, <ChattingScreen name={name} imageUrl={photo} />)}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'flex-start',
+        justifyContent: 'flex-start',
+        textAlign: 'start',
+        font: 'inherit',
+        color: 'inherit',
+      }}
+    >
+      <ChatAvatar photo={photo} name={name} />
+      <span
+        style={{ flex: 1, minWidth: 0, marginLeft: 15, display: 'flex', flexDirection: 'column' }}
+      >
+        <span style={{ fontSize: 14, fontWeight: 700 }}>{name}</span>
+        <span style={{ marginTop: 5, fontSize: 14, color: mutedGrey, whiteSpace: 'pre-line' }}>
+          {PREVIEW}
+        </span>
+      </span>
+      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <span style={{ fontSize: 14, fontWeight: 500, whiteSpace: 'nowrap' }}>{time}</span>
+        {count !== null && (
+          <span
+            data-testid="count-badge"
+            style={{
+              marginTop: 10,
+              width: 24,
+              height: 24,
+              borderRadius: '50%',
+              background: accentColor,
+              color: white,
+              fontSize: 12,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {count}
+          </span>
+        )}
+      </span>
+    </ButtonBase>
+  );
 }
