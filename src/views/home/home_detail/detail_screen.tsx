@@ -1,5 +1,137 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MyLocation from '@mui/icons-material/MyLocation';
+import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
+import Avatar from '@mui/material/Avatar';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useState } from 'react';
+
+import { asset } from '../../../platform/assets';
+import { pop, useNavigationContext } from '../../../platform/navigation';
+import { accentColor, mutedGrey, nearBlack, white } from '../../../theme_provider/palette';
+import { CustomTextButton } from '../../../widgets/custom_text_button';
+import { DraggableSheet } from '../../../widgets/draggable_sheet';
+import { NearbySpaceRow } from '../../../widgets/nearby_space_row';
+import { SortChipRow } from '../../../widgets/sort_chip_row';
+import { SearchField } from '../../search/search_field';
+
+const TITLE = 'Search';
+const BACK = 'Back';
+const MAP_ALT = 'Street map of the area around the results';
+const FOUND = 'Working Found(18)';
+const SEE_ALL = 'See All';
+const RESULT_COUNT = 18;
+const FOUND_ID = 'detail-found';
 
 export function DetailScreen() {
-  return <PlaceholderPage title={'Map search'} />;
+  const context = useNavigationContext();
+  const [selectedSort, setSelectedSort] = useState(0);
+
+  const searchSheet = () => (
+    <DraggableSheet
+      initialChildSize={0.3}
+      minChildSize={0.3}
+      maxChildSize={0.8}
+      labelledBy={FOUND_ID}
+      panelStyle={{ background: 'var(--velmora-card)', borderRadius: '22px 22px 0 0' }}
+      scrollStyle={{ padding: 12 }}
+      header={
+        <div aria-hidden style={{ flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
+          <span
+            style={{
+              width: 50,
+              height: 5,
+              marginBottom: 10,
+              borderRadius: 3,
+              background: mutedGrey,
+            }}
+          />
+        </div>
+      }
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <h2 id={FOUND_ID} style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>
+          {FOUND}
+        </h2>
+        <CustomTextButton
+          text={SEE_ALL}
+          onTap={() => {}}
+          style={{ color: accentColor, fontSize: 17 }}
+        />
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 20, marginTop: 20 }}>
+        {Array.from({ length: RESULT_COUNT }, (_, index) => (
+          <NearbySpaceRow key={index} photoRadius={12} photoGround="var(--velmora-card)" />
+        ))}
+      </div>
+    </DraggableSheet>
+  );
+
+  return (
+    <main
+      style={{
+        flex: 1,
+        minHeight: 0,
+        position: 'relative',
+        overflow: 'hidden',
+        background: 'var(--velmora-card)',
+        margin:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+      }}
+    >
+      <img
+        src={asset('assets/images/jpg/google-map.jpg')}
+        alt={MAP_ALT}
+        draggable={false}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+        }}
+      />
+      <div
+        style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+      >
+        <div style={{ margin: 12, flexShrink: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <ButtonBase aria-label={BACK} onClick={() => pop(context)} sx={{ borderRadius: '50%' }}>
+              <Avatar sx={{ width: 40, height: 40 }}>
+                <ArrowBack sx={{ fontSize: 25 }} />
+              </Avatar>
+            </ButtonBase>
+            {/* The map is light in both themes, so the title stays dark over it. */}
+            <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: nearBlack }}>{TITLE}</h1>
+            <NotificationsActiveOutlined aria-hidden sx={{ color: mutedGrey }} />
+          </div>
+          <div style={{ marginTop: 30 }}>
+            <SearchField filled />
+          </div>
+          <div style={{ marginTop: 20 }}>
+            <SortChipRow selected={selectedSort} onSelect={setSelectedSort} />
+          </div>
+        </div>
+        <div
+          style={{ display: 'flex', justifyContent: 'flex-end', margin: '10px 0', flexShrink: 0 }}
+        >
+          <span
+            aria-hidden
+            style={{
+              width: 40,
+              height: 40,
+              borderRadius: '50%',
+              background: white,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <MyLocation sx={{ fontSize: 25, color: nearBlack }} />
+          </span>
+        </div>
+        <div style={{ height: 10, flexShrink: 0 }} />
+        {searchSheet()}
+      </div>
+    </main>
+  );
 }

@@ -1,5 +1,187 @@
-import { showModalBottomSheet, type NavigationContext } from '../../../platform/navigation';
+import Star from '@mui/icons-material/Star';
+import ButtonBase from '@mui/material/ButtonBase';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Slider from '@mui/material/Slider';
+import { useState, type KeyboardEvent } from 'react';
 
+import { showModalBottomSheet, type NavigationContext } from '../../../platform/navigation';
+import { accentColor, amber, mutedGrey, white } from '../../../theme_provider/palette';
+import { CustomSimpleRoundedButton } from '../../../widgets/custom_simple_rounded_button';
+import { CustomSwitchButton } from '../../../widgets/custom_switch_button';
+import { SortChipRow } from '../../../widgets/sort_chip_row';
+
+const FILTER_BY = 'Filter By';
+const PLACEHOLDER = 'Placeholder';
+const PEOPLE = 'People';
+const PRICE = 'Price';
+const MIN_PRICE = 'Minimum price';
+const MAX_PRICE = 'Maximum price';
+const INSTANT_BOOK = 'Instant Book';
+const INSTANT_BOOK_NOTE = 'Book without waiting for the host to respond';
+const LOCATION = 'Location';
+const RATINGS = 'Ratings';
+const APPLY_FILTER = 'Apply Filter';
+const PEOPLE_OPTIONS = ['3 People', '2 People', '1 People'] as const;
+const LOCATIONS = ['San Diego', 'New York', 'Amsterdam', 'Chicago'] as const;
+const RATING_LABELS = ['5', '4', '3', '2', '1'] as const;
+
+const heading = { margin: 0, fontSize: 18, fontWeight: 600 } as const;
+
+/** Opens the filter sheet over the screen of `context`; every opening starts from the defaults. */
 export function filterSheet(context: NavigationContext): Promise<void> {
-  return showModalBottomSheet(context, () => <p style={{ padding: 20 }}>filterSheet</p>);
+  return showModalBottomSheet(context, () => <FilterSheet />, { label: FILTER_BY });
+}
+
+function FilterSheet() {
+  const [peopleOptions] = useState<readonly string[]>(PEOPLE_OPTIONS);
+  const [selectedPeople, setSelectedPeople] = useState<string>(PEOPLE_OPTIONS[0]);
+  const [priceRange, setPriceRange] = useState<[number, number]>([0, 100]);
+  const [selectedLocation, setSelectedLocation] = useState(0);
+  const [selectedRating, setSelectedRating] = useState(0);
+
+  return (
+    <>
+      <div aria-hidden style={{ flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
+        <span style={{ width: 50, height: 5, borderRadius: 3, background: mutedGrey }} />
+      </div>
+      <div
+        data-sheet-scroll
+        style={{
+          flex: 1,
+          minHeight: 0,
+          marginTop: 20,
+          padding: 8,
+          paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
+          overflowY: 'auto',
+          touchAction: 'pan-y',
+        }}
+      >
+        <h2 style={{ ...heading, textAlign: 'center' }}>{FILTER_BY}</h2>
+        <h3 style={{ ...heading, fontWeight: 500, marginTop: 20 }}>{PLACEHOLDER}</h3>
+        <Select
+          value={selectedPeople}
+          onChange={(event) => setSelectedPeople(event.target.value)}
+          size="small"
+          fullWidth
+          inputProps={{ 'aria-label': PEOPLE }}
+          MenuProps={{ onKeyDown: keepEscapeInMenu }}
+          sx={{
+            mt: '15px',
+            borderRadius: '14px',
+            '& .MuiSelect-select': { padding: '8px', fontSize: 16 },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderColor: mutedGrey,
+              borderWidth: '1px',
+            },
+          }}
+        >
+          {peopleOptions.map((option) => (
+            <MenuItem key={option} value={option} sx={{ fontSize: 16 }}>
+              {option}
+            </MenuItem>
+          ))}
+        </Select>
+
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            marginTop: 20,
+          }}
+        >
+          <h3 style={{ ...heading, fontSize: 17 }}>{PRICE}</h3>
+          <output style={{ color: mutedGrey, fontSize: 16 }}>{priceRange[1].toFixed(1)}</output>
+        </div>
+        <div style={{ marginTop: 15, padding: '0 10px' }}>
+          <Slider
+            value={priceRange}
+            onChange={(_, value) => setPriceRange(value as [number, number])}
+            min={0}
+            max={100}
+            step={10}
+            valueLabelDisplay="auto"
+            valueLabelFormat={(value) => `$${value}`}
+            getAriaLabel={(index) => (index === 0 ? MIN_PRICE : MAX_PRICE)}
+            getAriaValueText={(value) => `$${value}`}
+            disableSwap
+            sx={{
+              color: accentColor,
+              '& .MuiSlider-rail': { backgroundColor: mutedGrey, opacity: 1 },
+            }}
+          />
+        </div>
+
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 20 }}>
+          <div style={{ flex: 1 }}>
+            <h3 style={heading}>{INSTANT_BOOK}</h3>
+            <p style={{ margin: '5px 0 0', color: mutedGrey, fontSize: 16 }}>{INSTANT_BOOK_NOTE}</p>
+          </div>
+          <CustomSwitchButton label={INSTANT_BOOK} />
+        </div>
+
+        <h3 style={{ ...heading, marginTop: 20 }}>{LOCATION}</h3>
+        <div style={{ marginTop: 10 }}>
+          <SortChipRow
+            labels={LOCATIONS}
+            label={LOCATION}
+            selected={selectedLocation}
+            onSelect={setSelectedLocation}
+          />
+        </div>
+
+        <h3 style={{ ...heading, marginTop: 20 }}>{RATINGS}</h3>
+        <div
+          role="group"
+          aria-label={RATINGS}
+          style={{ display: 'flex', marginTop: 10, overflowX: 'auto', scrollbarWidth: 'none' }}
+        >
+          {RATING_LABELS.map((rating, index) => {
+            const on = index === selectedRating;
+            return (
+              <ButtonBase
+                key={rating}
+                aria-pressed={on}
+                aria-label={rating === '1' ? '1 star' : `${rating} stars`}
+                onClick={() => setSelectedRating(index)}
+                sx={{
+                  width: 80,
+                  height: 45,
+                  m: '8px',
+                  flexShrink: 0,
+                  gap: '10px',
+                  borderRadius: '12px',
+                  border: `1px solid ${on ? accentColor : mutedGrey}`,
+                  backgroundColor: 'var(--velmora-card)',
+                  font: 'inherit',
+                  color: 'inherit',
+                }}
+              >
+                <Star aria-hidden sx={{ color: amber }} />
+                <span style={{ fontSize: 17, fontWeight: 500 }}>{rating}</span>
+              </ButtonBase>
+            );
+          })}
+        </div>
+
+        <div style={{ marginTop: 20 }}>
+          <CustomSimpleRoundedButton
+            text={
+              <span style={{ color: white, fontSize: 17, fontWeight: 600 }}>{APPLY_FILTER}</span>
+            }
+            onTap={() => {}}
+            height={55}
+            color={accentColor}
+            borderRadius={26}
+          />
+        </div>
+      </div>
+    </>
+  );
+}
+
+/** Escape closes the open menu only, not the sheet under it. */
+function keepEscapeInMenu(event: KeyboardEvent) {
+  if (event.key === 'Escape') event.nativeEvent.stopPropagation();
 }

@@ -1,0 +1,63 @@
+import Favorite from '@mui/icons-material/Favorite';
+import Star from '@mui/icons-material/Star';
+
+import { accentColor, amber, mutedGrey, red, white } from '../theme_provider/palette';
+import { NetworkImage } from './network_image';
+import { samplePhotos } from './sample_photos';
+
+const NAME = 'Dreia Space';
+const ADDRESS = 'Chestnut StreetRome, NY';
+const PRICE_TAG = '$38/Day';
+const RATING = '4.4 ';
+const COUNT = '(532)';
+const PHOTO_ALT = 'Hotel building of Dreia Space';
+
+/** A favourite space: photo with heart and price tag, rating, name and address. Not tappable. */
+export function FavoriteSpaceCard() {
+  return (
+    <article aria-label={NAME} style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+      <div style={{ position: 'relative', height: 120, flexShrink: 0 }}>
+        <NetworkImage
+          src={samplePhotos.hotel}
+          alt={PHOTO_ALT}
+          height={120}
+          borderRadius={12}
+          style={{ background: white }}
+        />
+        <Favorite
+          aria-hidden
+          sx={{ position: 'absolute', top: 8, left: 8, color: red, fontSize: 24 }}
+        />
+        <span
+          style={{
+            position: 'absolute',
+            top: 8,
+            right: 8,
+            width: 70,
+            height: 40,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            borderRadius: '12px 0 12px 12px',
+            background: accentColor,
+            color: white,
+            fontSize: 14,
+          }}
+        >
+          {PRICE_TAG}
+        </span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 8 }}>
+        <Star aria-hidden sx={{ color: amber, fontSize: 24 }} />
+        <span style={{ fontSize: 16, whiteSpace: 'pre' }}>
+          <span style={{ color: amber }}>{RATING}</span>
+          <span style={{ color: mutedGrey }}>{COUNT}</span>
+        </span>
+      </div>
+      <h3 style={{ margin: '8px 0 0', fontSize: 18, fontWeight: 700, lineHeight: 1.2 }}>{NAME}</h3>
+      <p style={{ margin: '8px 0 0', color: mutedGrey, fontSize: 16, lineHeight: 1.2 }}>
+        {ADDRESS}
+      </p>
+    </article>
+  );
+}

@@ -1,0 +1,36 @@
+import Star from '@mui/icons-material/Star';
+
+import { amber, mutedGrey, nearBlack } from '../theme_provider/palette';
+import { NetworkImage } from './network_image';
+import { samplePhotos } from './sample_photos';
+
+const COMMENT = "Amazing' The room is good than the \npicture. Thanks for amazing experience!";
+const FIRST = { name: 'Lio Vantesse', photo: samplePhotos.leatherJacket, score: '4.5' };
+const OTHER = { name: 'Tanvi Okoro', photo: samplePhotos.businessman, score: '5.0' };
+
+/** One review, built from its index: the first reviewer differs from all the others. */
+export function ReviewRow({ index }: { index: number }) {
+  const review = index === 0 ? FIRST : OTHER;
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <NetworkImage
+        src={review.photo}
+        alt={`Photo of ${review.name}`}
+        width={50}
+        height={50}
+        borderRadius="50%"
+        style={{ background: nearBlack }}
+      />
+      <div style={{ marginLeft: 15, flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: 18, fontWeight: 700 }}>{review.name}</div>
+        <p style={{ margin: '6px 0 0', color: mutedGrey, fontSize: 15, whiteSpace: 'pre-line' }}>
+          {COMMENT}
+        </p>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10, flexShrink: 0 }}>
+        <Star aria-hidden sx={{ color: amber, fontSize: 24 }} />
+        <span style={{ fontSize: 16, fontWeight: 600 }}>{review.score}</span>
+      </div>
+    </div>
+  );
+}
