@@ -1,6 +1,5 @@
 import Person from '@mui/icons-material/Person';
 import ReplayCircleFilled from '@mui/icons-material/ReplayCircleFilled';
-import { format } from 'date-fns';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 
 import { RouteNavigator } from '../../../navigator';
@@ -52,7 +51,7 @@ export function BookingScreen() {
     if (picking.current) return;
     picking.current = true;
     try {
-      const { showDatePicker } = await loadDatePicker();
+      const { showDatePicker, format } = await loadDatePicker();
       const picked = await showDatePicker(context, {
         initialDate: new Date(),
         firstDate: FIRST_DATE,

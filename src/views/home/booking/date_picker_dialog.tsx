@@ -11,6 +11,9 @@ import {
   type NavigationContext,
 } from '../../../platform/navigation';
 
+// The date formatter travels with the picker, so the booking screen's own chunk stays small.
+export { format } from 'date-fns';
+
 const DIALOG_LABEL = 'Select date';
 
 interface DatePickerOptions {
