@@ -31,14 +31,19 @@ describe('booking date', () => {
     vi.useRealTimers();
   });
 
-  test('the field raises no on-screen keyboard and takes no typing', async () => {
+  test('the field raises no on-screen keyboard, takes no typing and opens on Enter', async () => {
     await renderApp(<BookingScreen />);
     const field = dateField();
     await expect.element(field).toHaveAttribute('inputmode', 'none');
     await expect.element(field).toHaveAttribute('readonly');
     await expect.element(field).not.toHaveFocus();
-    await userEvent.type(field, '2024');
+    (field.element() as HTMLInputElement).focus();
+    await userEvent.keyboard('2024');
     await expect.element(field).toHaveValue('');
+    await expect.element(picker()).not.toBeInTheDocument();
+    // Read-only, so the keyboard opens the picker instead.
+    await userEvent.keyboard('{Enter}');
+    await expect.element(picker()).toBeVisible();
   });
 
   test('the picker opens on today and offers 1 Jan 2000 to 1 Jan 2100', async () => {
