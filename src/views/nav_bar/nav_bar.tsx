@@ -1,7 +1,147 @@
-import { PlaceholderPage } from '../placeholder_page';
+import ButtonBase from '@mui/material/ButtonBase';
+import { Suspense, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 
-export function NavBar({ index }: { index: number }) {
+import { accentColor, mutedGrey, purple } from '../../theme_provider/palette';
+import { TintedIcon } from '../../widgets/tinted_icon';
+import { FavoriteScreen, HomeScreen, MyBooking, ProfileScreen } from '../routes';
+
+const TABS = [
+  { icon: 'assets/images/png/home.png', label: 'Home', fadingLabel: mutedGrey },
+  { icon: 'assets/images/png/appointment.png', label: 'My Booking', fadingLabel: mutedGrey },
+  { icon: 'assets/images/png/heart.png', label: 'Favorite', fadingLabel: purple },
+  { icon: 'assets/images/png/user.png', label: 'My Profile', fadingLabel: mutedGrey },
+] as const;
+const BAR_LABEL = 'Main';
+const ANIMATION = '500ms ease-out';
+
+/** The four-tab shell; `index` is the tab shown first. */
+export function NavBar({ index: initialIndex }: { index: number }) {
+  const [index, setIndex] = useState(initialIndex);
+  // Created once: every tab stays mounted and keeps its state while hidden.
+  const [screens] = useState<ReactNode[]>(() => [
+    <HomeScreen key="home" />,
+    <MyBooking key="booking" />,
+    <FavoriteScreen key="favorite" />,
+    <ProfileScreen key="profile" />,
+  ]);
+
+  const getBody = () =>
+    screens.map((screen, i) => {
+      const shown = i === index;
+      return (
+        <div
+          key={i}
+          id={`nav-bar-panel-${i}`}
+          role="tabpanel"
+          aria-labelledby={`nav-bar-tab-${i}`}
+          inert={!shown}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            // Hidden, not removed from layout, so scroll positions survive.
+            visibility: shown ? 'visible' : 'hidden',
+          }}
+        >
+          <Suspense fallback={null}>{screen}</Suspense>
+        </div>
+      );
+    });
+
   return (
-    <PlaceholderPage title={['Home', 'My Booking', 'Favorite', 'My Profile'][index] ?? 'Home'} />
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{getBody()}</div>
+      <BottomBar index={index} onTap={setIndex} />
+    </div>
+  );
+}
+
+function BottomBar({ index, onTap }: { index: number; onTap: (index: number) => void }) {
+  const items = useRef<(HTMLButtonElement | null)[]>([]);
+
+  // Arrow keys move between tabs, as in any tab list.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = { ArrowRight: 1, ArrowLeft: -1 }[event.key];
+    const to =
+      event.key === 'Home' ? 0 : event.key === 'End' ? TABS.length - 1 : step && index + step;
+    if (to === undefined || to < 0 || to >= TABS.length) return;
+    event.preventDefault();
+    onTap(to);
+    items.current[to]?.focus();
+  };
+
+  return (
+    <div
+      role="tablist"
+      aria-label={BAR_LABEL}
+      onKeyDown={onKeyDown}
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        flexShrink: 0,
+        marginLeft: 'calc(15px + env(safe-area-inset-left))',
+        marginRight: 'calc(15px + env(safe-area-inset-right))',
+        paddingTop: 8,
+        paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
+      }}
+    >
+      {TABS.map((tab, i) => {
+        const selected = i === index;
+        return (
+          <ButtonBase
+            key={tab.label}
+            ref={(node: HTMLButtonElement | null) => {
+              items.current[i] = node;
+            }}
+            id={`nav-bar-tab-${i}`}
+            role="tab"
+            aria-selected={selected}
+            aria-controls={`nav-bar-panel-${i}`}
+            aria-label={tab.label}
+            tabIndex={selected ? 0 : -1}
+            onClick={() => onTap(i)}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              padding: '10px 16px',
+              borderRadius: '999px',
+              '& .MuiTouchRipple-root': { color: accentColor, opacity: 1 / 3 },
+              '& .nav-bar-icon > span': { transition: `background-color ${ANIMATION}` },
+              '&.Mui-focusVisible': { outline: `2px solid ${accentColor}` },
+            }}
+          >
+            <span className="nav-bar-icon" style={{ display: 'flex' }}>
+              <TintedIcon src={tab.icon} color={selected ? accentColor : mutedGrey} height={30} />
+            </span>
+            <span
+              aria-hidden
+              data-testid="nav-bar-label"
+              style={{
+                display: 'grid',
+                gridTemplateColumns: selected ? '1fr' : '0fr',
+                opacity: selected ? 1 : 0,
+                transition: `grid-template-columns ${ANIMATION}, opacity ${ANIMATION}`,
+              }}
+            >
+              <span style={{ overflow: 'hidden', minWidth: 0, whiteSpace: 'nowrap' }}>
+                <span
+                  style={{
+                    display: 'block',
+                    paddingLeft: 8,
+                    fontSize: 15,
+                    fontWeight: 600,
+                    color: selected ? accentColor : tab.fadingLabel,
+                  }}
+                >
+                  {tab.label}
+                </span>
+              </span>
+            </span>
+          </ButtonBase>
+        );
+      })}
+    </div>
   );
 }

@@ -1,9 +1,146 @@
-import { showModalBottomSheet, type NavigationContext } from '../../../platform/navigation';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
+import {
+  showModalBottomSheet,
+  useNavigationContext,
+  type NavigationContext,
+} from '../../../platform/navigation';
+import { accentColor, mutedGrey, white } from '../../../theme_provider/palette';
+import { CustomSimpleRoundedButton } from '../../../widgets/custom_simple_rounded_button';
+import { AuthHeading, EmailField, FieldTitle, PasswordField } from '../auth_parts';
+
+const FORGOT_TITLE = 'Forgot Password';
+const SUBTITLE = 'Enter your email or phone number';
+const EMAIL_TITLE = 'Email or Phone Number';
+const SEND_CODE = 'Send Code';
+const CREATE_TITLE = 'Create New Password';
+const PASSWORD_TITLE = 'Password';
+const NEW_PASSWORD = 'New Password';
+const CONFIRM_TITLE = 'Confirm Password';
+const CONFIRM_LABEL = 'Confirm your Password';
+const CHANGE_PASSWORD = 'Change Password';
+
+/** Opens the forgot-password sheet over the route of `context`. */
 export function forgotPasswordSheet(context: NavigationContext): Promise<void> {
-  return showModalBottomSheet(context, () => <p style={{ padding: 20 }}>forgotPasswordSheet</p>);
+  // Scroll-controlled so the box keeps its full height on short screens.
+  return showModalBottomSheet(context, () => <ForgotPassword />, {
+    scrollControlled: true,
+    label: FORGOT_TITLE,
+  });
 }
 
+/** Opens the create-password sheet; each opening starts with both texts shown. */
 export function createPasswordSheet(context: NavigationContext): Promise<void> {
-  return showModalBottomSheet(context, () => <p style={{ padding: 20 }}>createPasswordSheet</p>);
+  return showModalBottomSheet(context, () => <CreatePassword />, {
+    scrollControlled: true,
+    label: CREATE_TITLE,
+  });
+}
+
+function ForgotPassword() {
+  const context = useNavigationContext();
+  const [email, setEmail] = useState('');
+  return (
+    <SheetBox height={380}>
+      <AuthHeading title={FORGOT_TITLE} subtitle={SUBTITLE} />
+      <FieldTitle gap={25}>{EMAIL_TITLE}</FieldTitle>
+      <EmailField value={email} onChange={setEmail} />
+      <div style={{ height: 25 }} />
+      <CustomSimpleRoundedButton
+        text={<span style={{ color: white, fontSize: 18 }}>{SEND_CODE}</span>}
+        onTap={() => void createPasswordSheet(context)}
+        height={55}
+        color={accentColor}
+        borderRadius={26}
+      />
+    </SheetBox>
+  );
+}
+
+function CreatePassword() {
+  const [passwordHidden, setPasswordHidden] = useState(false);
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const toggle = () => setPasswordHidden(!passwordHidden);
+  return (
+    <SheetBox height={500}>
+      <AuthHeading title={CREATE_TITLE} subtitle={SUBTITLE} />
+      <FieldTitle gap={25}>{PASSWORD_TITLE}</FieldTitle>
+      <PasswordField
+        label={NEW_PASSWORD}
+        value={newPassword}
+        onChange={setNewPassword}
+        hidden={passwordHidden}
+        onToggle={toggle}
+        autoComplete="new-password"
+      />
+      <FieldTitle gap={20}>{CONFIRM_TITLE}</FieldTitle>
+      <PasswordField
+        label={CONFIRM_LABEL}
+        value={confirmPassword}
+        onChange={setConfirmPassword}
+        hidden={passwordHidden}
+        onToggle={toggle}
+        autoComplete="new-password"
+      />
+      <div style={{ height: 25 }} />
+      <CustomSimpleRoundedButton
+        text={<span style={{ color: white, fontSize: 18 }}>{CHANGE_PASSWORD}</span>}
+        onTap={() => {}}
+        height={55}
+        color={accentColor}
+        borderRadius={26}
+      />
+    </SheetBox>
+  );
+}
+
+/**
+ * A sheet box of fixed height with the grab handle. On a screen shorter than the box its
+ * column scrolls; only then does it take touches from the sheet's drag.
+ */
+function SheetBox({ height, children }: { height: number; children: ReactNode }) {
+  const column = useRef<HTMLDivElement>(null);
+  const [overflows, setOverflows] = useState(false);
+
+  useLayoutEffect(() => {
+    const node = column.current;
+    if (!node) return;
+    const measure = () => setOverflows(node.scrollHeight > node.clientHeight + 1);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <div
+      style={{
+        height,
+        maxHeight: '100%',
+        padding: 20,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }} aria-hidden>
+        <span style={{ width: 50, height: 5, background: mutedGrey }} />
+      </div>
+      <div
+        ref={column}
+        data-sheet-scroll={overflows ? '' : undefined}
+        style={{
+          marginTop: 25,
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflowY: overflows ? 'auto' : 'hidden',
+          touchAction: overflows ? 'pan-y' : undefined,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,85 @@
+// Admin access to the Auth and Firestore emulators from browser tests (REST, as the owner).
+import { firebaseSettings } from '../src/platform/firebase_config';
+
+const PROJECT = 'demo-velmora';
+const OWNER = { Authorization: 'Bearer owner' };
+
+function hosts() {
+  const emulators = firebaseSettings().emulators;
+  if (!emulators) throw new Error('Tests need the emulators, not a real Firebase project');
+  const { host, port } = emulators.firestore;
+  return { auth: emulators.auth, firestore: `http://${host}:${port}` };
+}
+
+/** Whether both emulators answer (tests that need them are skipped otherwise). */
+export async function emulatorsRunning(): Promise<boolean> {
+  try {
+    const { auth, firestore } = hosts();
+    await Promise.all([fetch(auth), fetch(firestore)]);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Deletes every account and every document. */
+export async function resetEmulators(): Promise<void> {
+  const { auth, firestore } = hosts();
+  await Promise.all([
+    fetch(`${auth}/emulator/v1/projects/${PROJECT}/accounts`, { method: 'DELETE' }),
+    fetch(`${firestore}/emulator/v1/projects/${PROJECT}/databases/(default)/documents`, {
+      method: 'DELETE',
+    }),
+  ]);
+}
+
+/** Creates an account directly in the Auth emulator. */
+export async function createAccount(email: string, password: string): Promise<string> {
+  const response = await fetch(
+    `${hosts().auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  const body = (await response.json()) as { localId?: string };
+  if (!body.localId) throw new Error(`Could not create ${email}`);
+  return body.localId;
+}
+
+/** The user id of the account with `email`, or null. */
+export async function accountId(email: string): Promise<string | null> {
+  const response = await fetch(
+    `${hosts().auth}/identitytoolkit.googleapis.com/v1/projects/${PROJECT}/accounts:lookup`,
+    {
+      method: 'POST',
+      headers: { ...OWNER, 'content-type': 'application/json' },
+      body: JSON.stringify({ email: [email] }),
+    },
+  );
+  const body = (await response.json()) as { users?: { localId: string }[] };
+  return body.users?.[0]?.localId ?? null;
+}
+
+type Fields = Record<string, string>;
+
+function plain(fields: Record<string, { stringValue?: string }> = {}): Fields {
+  return Object.fromEntries(
+    Object.entries(fields).map(([key, value]) => [key, value.stringValue ?? JSON.stringify(value)]),
+  );
+}
+
+/** Every document of `users`, keyed by id, with string fields as plain values. */
+export async function userDocuments(): Promise<Record<string, Fields>> {
+  const response = await fetch(
+    `${hosts().firestore}/v1/projects/${PROJECT}/databases/(default)/documents/users`,
+    { headers: OWNER },
+  );
+  const body = (await response.json()) as {
+    documents?: { name: string; fields?: Record<string, { stringValue?: string }> }[];
+  };
+  return Object.fromEntries(
+    (body.documents ?? []).map((d) => [d.name.split('/').pop() ?? '', plain(d.fields)]),
+  );
+}
