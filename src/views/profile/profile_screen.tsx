@@ -1,5 +1,262 @@
-import { PlaceholderPage } from '../placeholder_page';
+import Add from '@mui/icons-material/Add';
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import DarkModeOutlined from '@mui/icons-material/DarkModeOutlined';
+import ButtonBase from '@mui/material/ButtonBase';
+import Switch from '@mui/material/Switch';
+import type { ReactNode } from 'react';
+
+import { RouteNavigator } from '../../navigator';
+import { asset } from '../../platform/assets';
+import { useImagePicker } from '../../platform/image_picker';
+import { useNavigationContext, type NavigationContext } from '../../platform/navigation';
+import { mutedGrey, nearBlack, red, white } from '../../theme_provider/palette';
+import { ThemeDataStyle } from '../../theme_provider/theme_data_style';
+import { useThemeProvider } from '../../theme_provider/use_theme_provider';
+import { samplePhotos } from '../../widgets/sample_photos';
+import { CircleAvatar } from '../chat/circle_avatar';
+import {
+  ChangePasswordScreen,
+  EditProfileScreen,
+  HelpAndSupport,
+  LanguageScreen,
+  LegalAndPolicies,
+  logoutDialog,
+  NotificationScreen,
+  SecurityScreen,
+} from '../routes';
+import { SettingsTopBar } from './settings/settings_top_bar';
+
+const TITLE = 'My Profile';
+const AVATAR_ALT = 'Your profile photo';
+const ADD_PHOTO = 'Add photo';
+const GENERAL = 'General';
+const PREFERENCES = 'Preferences';
+const DARK_MODE = 'Dark Mode';
+
+interface Row {
+  icon: string;
+  title: string;
+  open: (context: NavigationContext) => void;
+  danger?: boolean;
+}
+
+const GENERAL_ROWS: readonly Row[] = [
+  {
+    icon: 'assets/images/png/icons-profile.png',
+    title: 'Edit Profile',
+    open: (context) => RouteNavigator.route(context, <EditProfileScreen />),
+  },
+  {
+    icon: 'assets/images/png/icons-lock.png',
+    title: 'Change Password',
+    open: (context) => RouteNavigator.route(context, <ChangePasswordScreen />),
+  },
+  {
+    icon: 'assets/images/png/icons-notificaiton.png',
+    title: 'Notifications',
+    open: (context) => RouteNavigator.route(context, <NotificationScreen />),
+  },
+  {
+    icon: 'assets/images/png/icons-security.png',
+    title: 'Security',
+    open: (context) => RouteNavigator.route(context, <SecurityScreen />),
+  },
+  {
+    icon: 'assets/images/png/icons-language.png',
+    title: 'Language',
+    open: (context) => RouteNavigator.route(context, <LanguageScreen />),
+  },
+];
+
+const PREFERENCE_ROWS: readonly Row[] = [
+  {
+    icon: 'assets/images/png/icons-legal-policies.png',
+    title: 'Legal and Policies',
+    open: (context) => RouteNavigator.route(context, <LegalAndPolicies />),
+  },
+  {
+    icon: 'assets/images/png/icons-help-support.png',
+    title: 'Help and Support',
+    open: (context) => RouteNavigator.route(context, <HelpAndSupport />),
+  },
+  {
+    icon: 'assets/images/png/icons-logout.png',
+    title: 'Logout',
+    open: (context) => void logoutDialog(context),
+    danger: true,
+  },
+];
+
+const heading = { margin: 0, fontSize: 20, fontWeight: 700 } as const;
 
 export function ProfileScreen() {
-  return <PlaceholderPage title={'My Profile'} />;
+  const context = useNavigationContext();
+  const themeProvider = useThemeProvider();
+  const pickImage = useImagePicker();
+  const galleryImage = () => pickImage('gallery');
+  const dark = themeProvider.themeDataStyle === ThemeDataStyle.dark;
+
+  return (
+    <main
+      style={{
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <SettingsTopBar title={TITLE} pushed={false} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding:
+            '20px calc(20px + env(safe-area-inset-right)) 20px calc(20px + env(safe-area-inset-left))',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
+        <div style={{ position: 'relative', flexShrink: 0 }}>
+          <CircleAvatar
+            src={samplePhotos.avatar}
+            alt={AVATAR_ALT}
+            radius={50}
+            ground={nearBlack}
+            ring={{ color: mutedGrey, radius: 53 }}
+          />
+          <ButtonBase
+            aria-label={ADD_PHOTO}
+            onClick={() => void galleryImage()}
+            sx={{
+              position: 'absolute',
+              left: 75,
+              bottom: 5,
+              width: 28,
+              height: 28,
+              borderRadius: '50%',
+              background: white,
+              color: mutedGrey,
+            }}
+          >
+            <Add aria-hidden sx={{ fontSize: 18 }} />
+          </ButtonBase>
+        </div>
+
+        <h2 style={{ ...heading, marginTop: 20 }}>{GENERAL}</h2>
+        <RowList label={GENERAL}>
+          {GENERAL_ROWS.map((row) => (
+            <li key={row.title}>
+              <LinkRow row={row} onTap={() => row.open(context)} />
+            </li>
+          ))}
+          <li>
+            <Card>
+              <RowLayout
+                leading={<DarkModeOutlined aria-hidden sx={{ fontSize: 25 }} />}
+                title={DARK_MODE}
+                trailing={
+                  <Switch
+                    checked={dark}
+                    onChange={() => themeProvider.changeTheme()}
+                    slotProps={{ input: { 'aria-label': DARK_MODE } }}
+                  />
+                }
+              />
+            </Card>
+          </li>
+        </RowList>
+
+        <h2 style={{ ...heading, marginTop: 20 }}>{PREFERENCES}</h2>
+        <RowList label={PREFERENCES}>
+          {PREFERENCE_ROWS.map((row) => (
+            <li key={row.title}>
+              <LinkRow row={row} onTap={() => row.open(context)} />
+            </li>
+          ))}
+        </RowList>
+      </div>
+    </main>
+  );
+}
+
+function RowList({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <ul
+      aria-label={label}
+      style={{
+        listStyle: 'none',
+        margin: '15px 0 0',
+        padding: 0,
+        alignSelf: 'stretch',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 15,
+      }}
+    >
+      {children}
+    </ul>
+  );
+}
+
+function Card({ children }: { children: ReactNode }) {
+  return (
+    <div
+      data-testid="profile-card"
+      style={{ background: 'var(--velmora-card)', borderRadius: 12, padding: 8 }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function RowLayout({
+  leading,
+  title,
+  trailing,
+  color,
+}: {
+  leading: ReactNode;
+  title: string;
+  trailing: ReactNode;
+  color?: string;
+}) {
+  return (
+    <span
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        width: '100%',
+        minHeight: 56,
+        padding: '0 16px',
+      }}
+    >
+      {leading}
+      <span style={{ flex: 1, fontSize: 16, fontWeight: 500, textAlign: 'start', color }}>
+        {title}
+      </span>
+      {trailing}
+    </span>
+  );
+}
+
+function LinkRow({ row, onTap }: { row: Row; onTap: () => void }) {
+  return (
+    <Card>
+      <ButtonBase
+        onClick={onTap}
+        sx={{ display: 'flex', width: '100%', font: 'inherit', color: 'inherit' }}
+      >
+        <RowLayout
+          leading={<img src={asset(row.icon)} alt="" width={25} height={25} />}
+          title={row.title}
+          color={row.danger ? red : undefined}
+          trailing={<ArrowForwardIos aria-hidden sx={{ fontSize: 18, color: mutedGrey }} />}
+        />
+      </ButtonBase>
+    </Card>
+  );
 }

@@ -1,5 +1,63 @@
-import { PlaceholderPage } from '../../../placeholder_page';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+
+import { accentColor, mutedGrey, white } from '../../../../theme_provider/palette';
+import { CustomSimpleRoundedButton } from '../../../../widgets/custom_simple_rounded_button';
+import { InputField } from '../../../../widgets/input_field';
+import { SettingsPage } from '../settings_page';
+
+const TITLE = 'Change Password';
+const NEW_PASSWORD = 'New Password';
+const NEW_PASSWORD_LABEL = 'Enter New Password';
+const CONFIRM_PASSWORD = 'Confirm Password';
+const CONFIRM_PASSWORD_LABEL = 'Confirm your new password';
+const CHANGE_NOW = 'Change Now';
+
+const heading = { margin: 0, fontSize: 20, fontWeight: 600 } as const;
 
 export function ChangePasswordScreen() {
-  return <PlaceholderPage title={'Change Password'} />;
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  // Both fields hide and show together.
+  const password = { hidden: passwordHidden, onToggle: () => setPasswordHidden(!passwordHidden) };
+
+  return (
+    <SettingsPage title={TITLE}>
+      {/* On this page the eye buttons are grey. */}
+      <Box sx={{ '& .MuiInputAdornment-positionEnd .MuiIconButton-root': { color: mutedGrey } }}>
+        <h2 style={heading}>{NEW_PASSWORD}</h2>
+        <div style={{ marginTop: 15 }}>
+          <InputField
+            label={NEW_PASSWORD_LABEL}
+            value={newPassword}
+            onChange={setNewPassword}
+            icon={<LockOutlined />}
+            password={password}
+            autoComplete="new-password"
+          />
+        </div>
+        <h2 style={{ ...heading, marginTop: 20 }}>{CONFIRM_PASSWORD}</h2>
+        <div style={{ marginTop: 15 }}>
+          <InputField
+            label={CONFIRM_PASSWORD_LABEL}
+            value={confirmPassword}
+            onChange={setConfirmPassword}
+            icon={<LockOutlined />}
+            password={password}
+            autoComplete="new-password"
+          />
+        </div>
+      </Box>
+      <span style={{ flex: 1, minHeight: 20 }} />
+      <CustomSimpleRoundedButton
+        text={<span style={{ color: white, fontSize: 18 }}>{CHANGE_NOW}</span>}
+        onTap={() => {}}
+        height={55}
+        color={accentColor}
+        borderRadius={26}
+      />
+    </SettingsPage>
+  );
 }

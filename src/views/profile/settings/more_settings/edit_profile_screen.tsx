@@ -1,5 +1,93 @@
-import { PlaceholderPage } from '../../../placeholder_page';
+import { asset } from '../../../../platform/assets';
+import { accentColor, nearBlack, white } from '../../../../theme_provider/palette';
+import { CustomSimpleRoundedButton } from '../../../../widgets/custom_simple_rounded_button';
+import { samplePhotos } from '../../../../widgets/sample_photos';
+import { CircleAvatar } from '../../../chat/circle_avatar';
+import { SettingsPage } from '../settings_page';
+
+const TITLE = 'Edit Profile';
+const AVATAR_ALT = 'Your profile photo';
+const SAVE_CHANGES = 'Save Changes';
+
+const DETAILS = [
+  {
+    label: 'Username',
+    icon: 'assets/images/png/icons-person.png',
+    value: 'Orsolya Brindell',
+    linked: false,
+  },
+  {
+    label: 'Email Or Phone Number',
+    icon: 'assets/images/png/icons-email.png',
+    value: 'orsolya@example.com',
+    linked: false,
+  },
+  {
+    label: 'Account Linked With',
+    icon: 'assets/images/svg/google.svg',
+    value: 'Google',
+    linked: true,
+  },
+] as const;
 
 export function EditProfileScreen() {
-  return <PlaceholderPage title={'Edit Profile'} />;
+  return (
+    <SettingsPage title={TITLE}>
+      <div style={{ alignSelf: 'center' }}>
+        <CircleAvatar src={samplePhotos.avatar} alt={AVATAR_ALT} radius={50} ground={nearBlack} />
+      </div>
+      <dl style={{ margin: '40px 0 0', display: 'flex', flexDirection: 'column', gap: 20 }}>
+        {DETAILS.map(({ label, icon, value, linked }) => (
+          <div key={label}>
+            <dt style={{ fontSize: 18, fontWeight: 400 }}>{label}</dt>
+            <dd
+              data-testid="detail-box"
+              style={{
+                margin: '10px 0 0',
+                height: 55,
+                padding: 8,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 15,
+                background: 'var(--velmora-card)',
+                border: '1px solid rgba(149, 149, 149, 0.2)',
+                borderRadius: 14,
+              }}
+            >
+              <img src={asset(icon)} alt="" width={25} height={25} />
+              <span
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  fontSize: 20,
+                  fontWeight: 700,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {value}
+              </span>
+              {linked && (
+                <img
+                  src={asset('assets/images/png/icons-link.png')}
+                  alt=""
+                  width={25}
+                  height={25}
+                />
+              )}
+            </dd>
+          </div>
+        ))}
+      </dl>
+      <span style={{ flex: 1, minHeight: 20 }} />
+      <CustomSimpleRoundedButton
+        text={<span style={{ color: white, fontSize: 18 }}>{SAVE_CHANGES}</span>}
+        onTap={() => {}}
+        height={55}
+        color={accentColor}
+        borderRadius={26}
+      />
+    </SettingsPage>
+  );
 }

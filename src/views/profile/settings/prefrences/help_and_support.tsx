@@ -1,5 +1,53 @@
-import { PlaceholderPage } from '../../../placeholder_page';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import Search from '@mui/icons-material/Search';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import { useState } from 'react';
+
+import { mutedGrey } from '../../../../theme_provider/palette';
+import { InputField } from '../../../../widgets/input_field';
+import { SettingsPage } from '../settings_page';
+
+const TITLE = 'Help and Support';
+const SEARCH_HINT = 'Search Langugae';
+const QUESTION = 'Lorem ipsum dolor sit amet';
+const ANSWER =
+  'Amet minimum molit non desernut ullamco est sit aliqua dolor do amet sint. Velit officia consequat duis enim velit molit. Exercitaion veniam consequat sunt nostrud amet.';
+const QUESTION_COUNT = 5;
 
 export function HelpAndSupport() {
-  return <PlaceholderPage title={'Help and Support'} />;
+  const [searchText, setSearchText] = useState('');
+
+  return (
+    <SettingsPage title={TITLE}>
+      <InputField
+        hint={SEARCH_HINT}
+        value={searchText}
+        onChange={setSearchText}
+        icon={<Search />}
+      />
+      <div style={{ marginTop: 20, display: 'flex', flexDirection: 'column', gap: 20 }}>
+        {Array.from({ length: QUESTION_COUNT }, (_, index) => (
+          <Accordion
+            key={index}
+            disableGutters
+            square
+            elevation={0}
+            sx={{ background: 'transparent', color: 'inherit', '&::before': { display: 'none' } }}
+          >
+            <AccordionSummary
+              expandIcon={<ExpandMore aria-hidden sx={{ color: 'inherit' }} />}
+              sx={{ px: '16px' }}
+            >
+              <span style={{ fontSize: 18, fontWeight: 500 }}>{QUESTION}</span>
+            </AccordionSummary>
+            <AccordionDetails sx={{ p: '0 0 0 20px' }}>
+              <p style={{ margin: 0, fontSize: 16, color: mutedGrey }}>{ANSWER}</p>
+            </AccordionDetails>
+          </Accordion>
+        ))}
+      </div>
+    </SettingsPage>
+  );
 }

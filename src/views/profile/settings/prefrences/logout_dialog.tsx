@@ -1,5 +1,113 @@
-import { showDialog, type NavigationContext } from '../../../../platform/navigation';
+import Close from '@mui/icons-material/Close';
 
+import { RouteNavigator } from '../../../../navigator';
+import { signOut } from '../../../../platform/firebase_auth';
+import {
+  pop,
+  showDialog,
+  useNavigationContext,
+  type NavigationContext,
+} from '../../../../platform/navigation';
+import { layoutFor } from '../../../../platform/responsive';
+import { accentColor, nearBlack, red, white } from '../../../../theme_provider/palette';
+import { CustomIconButton } from '../../../../widgets/custom_icon_button';
+import { CustomSimpleRoundedButton } from '../../../../widgets/custom_simple_rounded_button';
+import { CustomTextButton } from '../../../../widgets/custom_text_button';
+import { LoginScreen } from '../../../routes';
+
+const LABEL = 'Logout';
+const CLOSE = 'Close';
+const QUESTION = 'Are you sure you want to \nlogout?';
+const CANCEL = 'Cancel';
+const LOGOUT = 'Logout';
+
+/** Asks to confirm logging out; settles when the dialog closes. */
 export function logoutDialog(context: NavigationContext): Promise<void> {
-  return showDialog(context, () => <p style={{ padding: 20 }}>logoutDialog</p>);
+  // The width is taken once, at opening.
+  const { width } = layoutFor(window.innerWidth, window.innerHeight);
+  const dialogWidth = (width / 100) * 95;
+  return showDialog(context, () => <LogoutDialog width={dialogWidth} />, {
+    transition: 'slideFromRight',
+    durationMs: 700,
+    easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+    label: LABEL,
+  });
+}
+
+function LogoutDialog({ width }: { width: number }) {
+  const context = useNavigationContext();
+
+  const logout = () => {
+    // Not awaited: the login screen shows at once.
+    void signOut();
+    RouteNavigator.pushandremoveroute(context, <LoginScreen />);
+  };
+
+  return (
+    <div
+      style={{
+        padding:
+          '0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+      }}
+    >
+      <div
+        data-testid="logout-dialog"
+        style={{
+          width,
+          padding: 12,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          background: white,
+          color: nearBlack,
+          borderRadius: 20,
+        }}
+      >
+        <CustomIconButton
+          label={CLOSE}
+          onTap={() => pop(context)}
+          style={{ alignSelf: 'flex-end', borderRadius: '50%' }}
+          child={
+            <span
+              style={{
+                width: 30,
+                height: 30,
+                borderRadius: '50%',
+                background: 'rgba(149, 149, 149, 0.2)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <Close aria-hidden sx={{ fontSize: 20, color: nearBlack }} />
+            </span>
+          }
+        />
+        <p
+          style={{
+            margin: '20px 0 0',
+            textAlign: 'center',
+            fontSize: 17,
+            fontWeight: 600,
+            whiteSpace: 'pre-line',
+          }}
+        >
+          {QUESTION}
+        </p>
+        <div style={{ marginTop: 25 }}>
+          <CustomSimpleRoundedButton
+            text={<span style={{ color: white, fontSize: 17, fontWeight: 600 }}>{CANCEL}</span>}
+            onTap={() => pop(context)}
+            height={50}
+            width={280}
+            color={accentColor}
+            borderRadius={26}
+          />
+        </div>
+        <div style={{ marginTop: 10 }}>
+          <CustomTextButton text={LOGOUT} onTap={logout} style={{ color: red, fontSize: 17 }} />
+        </div>
+      </div>
+    </div>
+  );
 }
