@@ -7,8 +7,6 @@ import {
   setImagePickerBackend,
   type ImagePickerBackend,
 } from '../../platform/image_picker';
-import { ThemeDataStyle } from '../../theme_provider/theme_data_style';
-import { ThemeProvider } from '../../theme_provider/theme_provider';
 import { samplePhotos } from '../../widgets/sample_photos';
 import { ChattingScreen } from './chatting_screen';
 
@@ -72,9 +70,9 @@ describe('conversation', () => {
   });
 
   it('in the dark theme turns the received bubbles and boxes black; the sent bubble stays accent', async () => {
-    const themeProvider = new ThemeProvider();
-    themeProvider.themeDataStyle = ThemeDataStyle.dark;
-    await renderApp(conversation(), { themeProvider });
+    localStorage.setItem('CapacitorStorage.THEMESTATUS', 'true');
+    const { themeProvider } = await renderApp(conversation());
+    await expect.poll(() => themeProvider.isDark).toBe(true);
     await expect.element(page.getByTestId('input-box')).toBeVisible();
     await expect.poll(() => background(bubbles('received')[0])).toBe(BLACK);
     expect(getComputedStyle(bubbles('received')[0]).color).toBe(WHITE);
