@@ -48,11 +48,12 @@ const SDK_ROOTS = [
 ];
 const JVM_DIRS = ['/usr/lib/jvm', '/usr/java', '/opt/java'];
 
-export function log(message) {
-  process.stderr.write(`[emulators] ${message}\n`);
+export function log(message, tag = 'emulators') {
+  process.stderr.write(`[${tag}] ${message}\n`);
 }
 
-class SetupError extends Error {}
+/** A problem of the setup, reported without a stack. */
+export class SetupError extends Error {}
 
 // ---------------------------------------------------------------- settings
 
@@ -486,6 +487,23 @@ function tail(file, lines = 30) {
 
 // ---------------------------------------------------------------- the suite
 
+function clientEnvOf({ auth, firestore, hub }) {
+  return {
+    FIREBASE_AUTH_EMULATOR_HOST: `${auth.host}:${auth.port}`,
+    FIRESTORE_EMULATOR_HOST: `${firestore.host}:${firestore.port}`,
+    FIREBASE_EMULATOR_HUB: `${hub.host}:${hub.port}`,
+    GCLOUD_PROJECT: PROJECT_ID,
+    // The app's build reads these to find the emulators.
+    VITE_AUTH_EMULATOR_HOST: `${auth.host}:${auth.port}`,
+    VITE_FIRESTORE_EMULATOR_HOST: `${firestore.host}:${firestore.port}`,
+  };
+}
+
+/** The variables that point clients (tools, tests, the app's build) at the emulators. */
+export function clientEnv(env = process.env) {
+  return clientEnvOf(readSettings(env));
+}
+
 /**
  * Starts Auth and Firestore. `quiet` sends firebase-tools' output to a log file instead of the
  * terminal. Returns { ready, failed, whenStopped, stop }: `ready` resolves with { env, mode,
@@ -503,12 +521,21 @@ export function startEmulators({ quiet = true, env = process.env } = {}) {
   const failed = new Promise((_, reject) => (rejectFailed = reject));
   failed.catch(() => {});
 
+  let started;
+  // Lets a start in progress reach a safe point first, so that nothing it spawns is missed.
   const stop = () => {
     if (!stopped) {
       stopping = true;
-      stopped = Promise.all(
-        children.map(({ child, signal }) => stopProcessTree(child, { signal, graceMs: 15_000 })),
-      ).then(() => stoppedDone());
+      stopped = started
+        .catch(() => {})
+        .then(() =>
+          Promise.all(
+            children.map(({ child, signal }) =>
+              stopProcessTree(child, { signal, graceMs: 15_000 }),
+            ),
+          ),
+        )
+        .then(() => stoppedDone());
     }
     return stopped;
   };
@@ -528,7 +555,7 @@ export function startEmulators({ quiet = true, env = process.env } = {}) {
     });
   };
 
-  const started = (async () => {
+  started = (async () => {
     const began = Date.now();
     const settings = readSettings(env);
     const { auth, firestore, hub, logging } = settings;
@@ -547,6 +574,7 @@ export function startEmulators({ quiet = true, env = process.env } = {}) {
     const logDir = join(STATE_DIR, `run-${auth.port}`);
     mkdirSync(logDir, { recursive: true });
     const configFile = writeRunConfig(settings, logDir);
+    if (stopping) throw new SetupError('stopped while starting');
 
     const toolEnv = { ...env, CI: 'true', NO_UPDATE_NOTIFIER: '1' };
     delete toolEnv.FIRESTORE_EMULATOR_HOST;
@@ -642,23 +670,16 @@ export function startEmulators({ quiet = true, env = process.env } = {}) {
       `ready in ${seconds} s: Auth ${auth.host}:${auth.port}, Firestore ${firestore.host}:` +
         `${firestore.port} (${via}); logs in ${logDir}`,
     );
-    return {
-      mode: how.mode,
-      logDir,
-      env: {
-        FIREBASE_AUTH_EMULATOR_HOST: `${auth.host}:${auth.port}`,
-        FIRESTORE_EMULATOR_HOST: `${firestore.host}:${firestore.port}`,
-        FIREBASE_EMULATOR_HUB: `${hub.host}:${hub.port}`,
-        GCLOUD_PROJECT: PROJECT_ID,
-      },
-    };
+    return { mode: how.mode, logDir, env: clientEnvOf(settings) };
   })();
 
+  const ready = started.catch(async (error) => {
+    await stop();
+    throw error;
+  });
+  ready.catch(() => {});
   return {
-    ready: started.catch(async (error) => {
-      await stop();
-      throw error;
-    }),
+    ready,
     failed,
     whenStopped,
     stop,
@@ -680,9 +701,9 @@ export function onStopSignal(handler) {
 }
 
 /** Prints a setup problem without a stack; rethrows anything else. */
-export function reportError(error) {
-  if (error instanceof SetupError) log(`error: ${error.message}`);
-  else log(`error: ${error?.stack ?? error}`);
+export function reportError(error, tag = 'emulators') {
+  if (error instanceof SetupError) log(`error: ${error.message}`, tag);
+  else log(`error: ${error?.stack ?? error}`, tag);
 }
 
 async function main(args) {
