@@ -54,8 +54,9 @@ describe('conversation', () => {
   });
 
   it('on a short screen keeps the last message clear of the input bar when scrolled to the end', async () => {
-    await page.viewport(390, 600);
-    onTestFinished(() => page.viewport(390, 844));
+    const [width, height] = [window.innerWidth, window.innerHeight];
+    await page.viewport(width, 600);
+    onTestFinished(() => page.viewport(width, height));
     await renderApp(conversation());
     const input = page.getByTestId('input-box');
     await expect.element(input).toBeVisible();

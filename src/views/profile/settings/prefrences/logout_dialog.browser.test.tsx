@@ -13,6 +13,8 @@ vi.mock(import('../../../../platform/firebase_auth'), async (original) => ({
 
 const dialog = () => page.getByRole('dialog', { name: 'Logout' });
 const box = () => page.getByTestId('logout-dialog');
+const screenWidth = () =>
+  document.querySelector<HTMLElement>('[data-testid="responsive-root"]')!.offsetWidth;
 const layers = () => document.querySelectorAll('.nav-layer').length;
 const loginShown = () => document.body.textContent?.includes('Login Account') ?? false;
 
@@ -38,13 +40,13 @@ describe('logout dialog', () => {
     expect(motion.animationTimingFunction).toBe('cubic-bezier(0.4, 0, 0.2, 1)');
 
     const look = getComputedStyle(box().element());
-    expect(look.width).toBe(`${(450 / 100) * 95}px`);
+    expect(look.width).toBe(`${(screenWidth() / 100) * 95}px`);
     expect(look.backgroundColor).toBe('rgb(255, 255, 255)');
     expect(look.borderRadius).toBe('20px');
     const question = page.getByText('Are you sure you want to', { exact: false }).element();
     expect(question.textContent).toBe('Are you sure you want to \nlogout?');
     expect(getComputedStyle(question).color).toBe('rgb(16, 16, 16)');
-    const cancel = page.getByRole('button', { name: 'Cancel' }).element();
+    const cancel = page.getByRole('button', { name: 'Cancel' }).element() as HTMLElement;
     expect([cancel.offsetWidth, cancel.offsetHeight]).toEqual([280, 50]);
     const logout = dialog().getByRole('button', { name: 'Logout' }).element();
     expect(getComputedStyle(logout).color).toBe('rgb(255, 0, 0)');
@@ -53,16 +55,15 @@ describe('logout dialog', () => {
   it('keeps the width it had when it opened', async () => {
     await renderApp(<ProfileScreen />);
     await openDialog();
-    await page.viewport(800, 844);
+    const opened = getComputedStyle(box().element()).width;
+    expect(opened).toBe(`${(screenWidth() / 100) * 95}px`);
+    const [width, height] = [window.innerWidth, window.innerHeight];
+    await page.viewport(800, height);
     try {
-      await expect
-        .poll(
-          () => document.querySelector<HTMLElement>('[data-testid="responsive-root"]')!.offsetWidth,
-        )
-        .toBe(800);
-      expect(getComputedStyle(box().element()).width).toBe('427.5px');
+      await expect.poll(screenWidth).toBe(800);
+      expect(getComputedStyle(box().element()).width).toBe(opened);
     } finally {
-      await page.viewport(390, 844);
+      await page.viewport(width, height);
     }
   });
 
