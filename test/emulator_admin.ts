@@ -22,7 +22,10 @@ export async function emulatorsRunning(): Promise<boolean> {
   }
 }
 
-/** Deletes every account and every document. */
+/**
+ * Deletes every account and every document. Test files run in parallel, so tests rely on
+ * unique e-mails rather than on this.
+ */
 export async function resetEmulators(): Promise<void> {
   const { auth, firestore } = hosts();
   await Promise.all([
@@ -70,16 +73,29 @@ function plain(fields: Record<string, { stringValue?: string }> = {}): Fields {
   );
 }
 
+const USERS = `/v1/projects/${PROJECT}/databases/(default)/documents/users`;
+
 /** Every document of `users`, keyed by id, with string fields as plain values. */
 export async function userDocuments(): Promise<Record<string, Fields>> {
-  const response = await fetch(
-    `${hosts().firestore}/v1/projects/${PROJECT}/databases/(default)/documents/users`,
-    { headers: OWNER },
-  );
+  const response = await fetch(`${hosts().firestore}${USERS}?pageSize=10000`, { headers: OWNER });
   const body = (await response.json()) as {
     documents?: { name: string; fields?: Record<string, { stringValue?: string }> }[];
   };
   return Object.fromEntries(
     (body.documents ?? []).map((d) => [d.name.split('/').pop() ?? '', plain(d.fields)]),
   );
+}
+
+/** The record of `uid`, or undefined. */
+export async function userDocument(uid: string): Promise<Fields | undefined> {
+  const response = await fetch(`${hosts().firestore}${USERS}/${uid}`, { headers: OWNER });
+  if (response.status === 404) return undefined;
+  const body = (await response.json()) as { fields?: Record<string, { stringValue?: string }> };
+  return plain(body.fields);
+}
+
+/** Ids of the records that hold `email`. */
+export async function recordsWithEmail(email: string): Promise<string[]> {
+  const all = await userDocuments();
+  return Object.keys(all).filter((id) => all[id].email === email);
 }

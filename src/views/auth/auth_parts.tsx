@@ -141,6 +141,8 @@ export function AuthPage({ children }: { children: ReactNode }) {
         flex: 1,
         minHeight: 0,
         overflowY: 'auto',
+        // Field labels stack above their field; keep them under whatever covers the page.
+        isolation: 'isolate',
         paddingTop: 'calc(env(safe-area-inset-top) + 20px)',
         paddingRight: 'calc(env(safe-area-inset-right) + 20px)',
         paddingBottom: 'calc(env(safe-area-inset-bottom) + 20px)',

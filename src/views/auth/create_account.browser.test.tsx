@@ -1,12 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import {
   accountId,
   createAccount,
   emulatorsRunning,
-  resetEmulators,
-  userDocuments,
+  recordsWithEmail,
+  userDocument,
 } from '../../../test/emulator_admin';
 import { captureRejections } from '../../../test/rejections';
 import { renderApp } from '../../../test/render_app';
@@ -103,7 +103,6 @@ describe.skipIf(!up)('create account against the emulators', () => {
   let rejections: ReturnType<typeof captureRejections>;
   let consoleLines: unknown[][];
 
-  beforeAll(() => resetEmulators());
   beforeEach(() => {
     rejections = captureRejections();
     consoleLines = [];
@@ -129,10 +128,9 @@ describe.skipIf(!up)('create account against the emulators', () => {
     await expect.element(homeTab()).toHaveAttribute('aria-selected', 'true');
     const uid = await accountId(mail.toLowerCase());
     expect(uid).toBeTruthy();
-    await expect.poll(userDocuments, { timeout: 10_000 }).toMatchObject({
-      [uid!]: { username: name, email: mail },
-    });
-    expect(Object.keys((await userDocuments())[uid!]).sort()).toEqual(['email', 'username']);
+    await expect
+      .poll(() => userDocument(uid!), { timeout: 10_000 })
+      .toEqual({ username: name, email: mail });
     expect(consoleLines.some((args) => args.join(' ') === 'message')).toBe(true);
     expect(logged()).not.toContain('Zq-5512-sesame');
     expect(JSON.stringify(localStorage)).not.toContain('Zq-5512-sesame');
@@ -143,7 +141,6 @@ describe.skipIf(!up)('create account against the emulators', () => {
   it('leaves the form as it was and writes nothing when the e-mail is taken', async () => {
     const mail = `taken.${Date.now()}@example.com`;
     await createAccount(mail, 'Zq-5512-first');
-    const before = await userDocuments();
     await renderApp(<CreateAccount />);
     await fill('Ben Ray', mail, 'Zq-5512-second');
     await userEvent.click(createButton());
@@ -158,6 +155,6 @@ describe.skipIf(!up)('create account against the emulators', () => {
     await expect.element(password()).toHaveValue('Zq-5512-second');
     expect(document.body.textContent).not.toMatch(/required|valid name|empty/);
     expect(logged()).not.toMatch(/^message$/m);
-    expect(await userDocuments()).toEqual(before);
+    expect(await recordsWithEmail(mail)).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
-import { createAccount, emulatorsRunning, resetEmulators } from '../../../test/emulator_admin';
+import { createAccount, emulatorsRunning } from '../../../test/emulator_admin';
 import { captureRejections } from '../../../test/rejections';
 import { renderApp } from '../../../test/render_app';
 import { accentColor, softOrange } from '../../theme_provider/palette';
@@ -104,10 +104,7 @@ describe.skipIf(!up)('sign-in against the emulators', () => {
   let rejections: ReturnType<typeof captureRejections>;
   const mail = `ann.${Date.now()}@example.com`;
 
-  beforeAll(async () => {
-    await resetEmulators();
-    await createAccount(mail, 'Zq-8731-match');
-  });
+  beforeAll(() => createAccount(mail, 'Zq-8731-match'));
   beforeEach(() => {
     rejections = captureRejections();
   });

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { Suspense, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { Suspense, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 
 import { accentColor, mutedGrey, purple } from '../../theme_provider/palette';
 import { TintedIcon } from '../../widgets/tinted_icon';
@@ -17,6 +17,7 @@ const ANIMATION = '500ms ease-out';
 /** The four-tab shell; `index` is the tab shown first. */
 export function NavBar({ index: initialIndex }: { index: number }) {
   const [index, setIndex] = useState(initialIndex);
+  const ids = useId();
   // Created once: every tab stays mounted and keeps its state while hidden.
   const [screens] = useState<ReactNode[]>(() => [
     <HomeScreen key="home" />,
@@ -31,9 +32,10 @@ export function NavBar({ index: initialIndex }: { index: number }) {
       return (
         <div
           key={i}
-          id={`nav-bar-panel-${i}`}
+          data-testid="nav-bar-panel"
+          id={`${ids}-panel-${i}`}
           role="tabpanel"
-          aria-labelledby={`nav-bar-tab-${i}`}
+          aria-labelledby={`${ids}-tab-${i}`}
           inert={!shown}
           style={{
             position: 'absolute',
@@ -52,19 +54,30 @@ export function NavBar({ index: initialIndex }: { index: number }) {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{getBody()}</div>
-      <BottomBar index={index} onTap={setIndex} />
+      <BottomBar index={index} onTap={setIndex} ids={ids} />
     </div>
   );
 }
 
-function BottomBar({ index, onTap }: { index: number; onTap: (index: number) => void }) {
+interface BottomBarProps {
+  index: number;
+  onTap: (index: number) => void;
+  /** Prefix of the tab and panel ids. */
+  ids: string;
+}
+
+function BottomBar({ index, onTap, ids }: BottomBarProps) {
   const items = useRef<(HTMLButtonElement | null)[]>([]);
 
-  // Arrow keys move between tabs, as in any tab list.
+  // Arrow keys, Home and End move between tabs, as in any tab list.
   const onKeyDown = (event: KeyboardEvent) => {
-    const step = { ArrowRight: 1, ArrowLeft: -1 }[event.key];
-    const to =
-      event.key === 'Home' ? 0 : event.key === 'End' ? TABS.length - 1 : step && index + step;
+    const targets: Record<string, number> = {
+      ArrowLeft: index - 1,
+      ArrowRight: index + 1,
+      Home: 0,
+      End: TABS.length - 1,
+    };
+    const to = targets[event.key];
     if (to === undefined || to < 0 || to >= TABS.length) return;
     event.preventDefault();
     onTap(to);
@@ -95,10 +108,10 @@ function BottomBar({ index, onTap }: { index: number; onTap: (index: number) => 
             ref={(node: HTMLButtonElement | null) => {
               items.current[i] = node;
             }}
-            id={`nav-bar-tab-${i}`}
+            id={`${ids}-tab-${i}`}
             role="tab"
             aria-selected={selected}
-            aria-controls={`nav-bar-panel-${i}`}
+            aria-controls={`${ids}-panel-${i}`}
             aria-label={tab.label}
             tabIndex={selected ? 0 : -1}
             onClick={() => onTap(i)}

@@ -39,10 +39,10 @@ describe('password recovery sheets', () => {
     await expect
       .element(forgot().getByText('Enter your email or phone number').first())
       .toBeVisible();
-    expect(boxHeight(forgot().element())).toBe(380);
+    expect(boxHeight(forgot().element() as HTMLElement)).toBe(380);
     await userEvent.click(forgot().getByRole('button', { name: 'Send Code' }));
     await expect.element(create()).toBeVisible();
-    expect(boxHeight(create().element())).toBe(500);
+    expect(boxHeight(create().element() as HTMLElement)).toBe(500);
     expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(2);
   });
 

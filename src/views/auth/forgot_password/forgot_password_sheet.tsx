@@ -119,6 +119,8 @@ function SheetBox({ height, children }: { height: number; children: ReactNode })
         height,
         maxHeight: '100%',
         padding: 20,
+        // Field labels stack above their field; keep them under a sheet opened on top.
+        isolation: 'isolate',
         display: 'flex',
         flexDirection: 'column',
       }}

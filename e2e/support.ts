@@ -1,0 +1,121 @@
+// Shared pieces of the journeys: a local stand-in for remote photos, emulator admin and resets,
+// and the ways into the account screens.
+import { readFileSync } from 'node:fs';
+
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+const PROJECT = 'demo-velmora';
+const OWNER = { Authorization: 'Bearer owner' };
+const PHOTO_HOSTS = ['https://images.unsplash.com/**', 'https://images.pexels.com/**'];
+const standIn = readFileSync(new URL('../test/photo-stand-in.svg', import.meta.url));
+
+/** The emulators the command was started with (the app build must point at the same ones). */
+export const emulators = {
+  auth: `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`,
+  firestore: `http://${process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080'}`,
+};
+
+/** `test` with remote photos answered by a local stand-in, so no journey leaves the machine. */
+export const test = base.extend<{ photoStandIn: void }>({
+  photoStandIn: [
+    async ({ context }, use) => {
+      for (const pattern of PHOTO_HOSTS) {
+        await context.route(pattern, (route) =>
+          route.fulfill({ status: 200, contentType: 'image/svg+xml', body: standIn }),
+        );
+      }
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/**
+ * Deletes every account and every document. Journeys run in parallel, so they rely on unique
+ * e-mails; this is for a clean start before a whole run.
+ */
+export async function resetEmulators(request: APIRequestContext): Promise<void> {
+  await request.delete(`${emulators.auth}/emulator/v1/projects/${PROJECT}/accounts`);
+  await request.delete(
+    `${emulators.firestore}/emulator/v1/projects/${PROJECT}/databases/(default)/documents`,
+  );
+}
+
+/** Creates an account directly in the Auth emulator; resolves to its user id. */
+export async function createAccount(
+  request: APIRequestContext,
+  email: string,
+  password: string,
+): Promise<string> {
+  const response = await request.post(
+    `${emulators.auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-key`,
+    { data: { email, password, returnSecureToken: true } },
+  );
+  return ((await response.json()) as { localId: string }).localId;
+}
+
+/** The user id of the account with `email`, or null. */
+export async function accountId(request: APIRequestContext, email: string) {
+  const response = await request.post(
+    `${emulators.auth}/identitytoolkit.googleapis.com/v1/projects/${PROJECT}/accounts:lookup`,
+    { headers: OWNER, data: { email: [email] } },
+  );
+  const body = (await response.json()) as { users?: { localId: string }[] };
+  return body.users?.[0]?.localId ?? null;
+}
+
+const USERS = `/v1/projects/${PROJECT}/databases/(default)/documents/users`;
+
+type Fields = Record<string, { stringValue?: string }>;
+const plain = (fields: Fields = {}) =>
+  Object.fromEntries(
+    Object.entries(fields).map(([k, v]) => [k, v.stringValue ?? JSON.stringify(v)]),
+  );
+
+/** Every document of `users` by id, string fields as plain values, read as the owner. */
+export async function userDocuments(
+  request: APIRequestContext,
+): Promise<Record<string, Record<string, string>>> {
+  const response = await request.get(`${emulators.firestore}${USERS}?pageSize=10000`, {
+    headers: OWNER,
+  });
+  const body = (await response.json()) as { documents?: { name: string; fields?: Fields }[] };
+  return Object.fromEntries(
+    (body.documents ?? []).map((d) => [d.name.split('/').pop() ?? '', plain(d.fields)]),
+  );
+}
+
+/** The record of `uid`, or undefined. */
+export async function userDocument(request: APIRequestContext, uid: string) {
+  const response = await request.get(`${emulators.firestore}${USERS}/${uid}`, { headers: OWNER });
+  if (response.status() === 404) return undefined;
+  return plain(((await response.json()) as { fields?: Fields }).fields);
+}
+
+/** Ids of the records that hold `email`. */
+export async function recordsWithEmail(request: APIRequestContext, email: string) {
+  const all = await userDocuments(request);
+  return Object.keys(all).filter((id) => all[id].email === email);
+}
+
+/** From a fresh start through the splash and onboarding to the last onboarding page. */
+async function lastOnboardingPage(page: Page): Promise<void> {
+  await page.goto('/');
+  const next = page.getByRole('button', { name: 'Continue' });
+  await next.click({ timeout: 8000 });
+  await next.click();
+}
+
+export async function openCreateAccount(page: Page): Promise<void> {
+  await lastOnboardingPage(page);
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page.getByRole('heading', { name: 'Create Account' })).toBeVisible();
+}
+
+export async function openLogin(page: Page): Promise<void> {
+  await lastOnboardingPage(page);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('heading', { name: 'Login Account' })).toBeVisible();
+}
