@@ -104,9 +104,8 @@ async function main(args) {
         stepCode = 1;
       }
       current = undefined;
-      results.push(
-        `${step.name} ${stepCode === 0 ? 'ok' : 'failed'} ${seconds(Date.now() - stepBegan)}`,
-      );
+      const verdict = stepCode === 0 ? 'ok' : interrupted ? 'stopped' : 'failed';
+      results.push(`${step.name} ${verdict} ${seconds(Date.now() - stepBegan)}`);
       if (stepCode !== 0) {
         code = stepCode;
         failedAt = step.name;
