@@ -7,6 +7,7 @@ import {
   setImagePickerBackend,
   type ImagePickerBackend,
 } from '../../platform/image_picker';
+import { NavBar } from '../nav_bar/nav_bar';
 import { ProfileScreen } from './profile_screen';
 
 const STORED = 'CapacitorStorage.THEMESTATUS';
@@ -77,6 +78,26 @@ describe('profile rows', () => {
       getComputedStyle(page.getByText(name, { exact: true }).element()).color;
     expect(titleColour('Logout')).toBe(RED);
     expect(titleColour('Security')).toBe(BLACK);
+  });
+});
+
+describe('as tab 3 of the shell', () => {
+  it('fills the tab box and scrolls inside it, above the bottom bar', async () => {
+    await renderApp(<NavBar index={3} />);
+    const logout = row('Logout');
+    await expect.element(heading('My Profile')).toBeVisible();
+    const main = heading('My Profile').element().closest('main')!;
+    const panel = main.closest('[role="tabpanel"]')!;
+    expect(main.getBoundingClientRect().height).toBe(panel.getBoundingClientRect().height);
+    const body = main.lastElementChild as HTMLElement;
+    expect(body.scrollHeight).toBeGreaterThan(body.clientHeight);
+
+    body.scrollTop = body.scrollHeight;
+    const bar = page.getByRole('tablist', { name: 'Main' }).element();
+    await expect
+      .poll(() => logout.element().getBoundingClientRect().bottom)
+      .toBeLessThanOrEqual(bar.getBoundingClientRect().top);
+    await expect.element(heading('My Profile')).toBeVisible();
   });
 });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { renderApp } from '../../../../../test/render_app';
@@ -31,11 +31,16 @@ describe('help and support', () => {
   });
 
   it('scrolls to reach the last question with several open', async () => {
+    const [width, height] = [window.innerWidth, window.innerHeight];
+    await page.viewport(width, 500);
+    onTestFinished(() => page.viewport(width, height));
     await renderApp(<HelpAndSupport />);
     await expect.element(questions().nth(4)).toBeVisible();
     for (let i = 0; i < 5; i += 1) await userEvent.click(questions().nth(i));
     await expect.poll(answersShown).toBe(5);
     const last = questions().nth(4);
+    const body = page.getByRole('main').element().lastElementChild!;
+    expect(body.scrollHeight).toBeGreaterThan(body.clientHeight + 200);
     last.element().scrollIntoView();
     await expect.element(last).toBeInViewport();
     await userEvent.click(last);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { renderApp } from '../../../../../test/render_app';
@@ -30,12 +30,17 @@ describe('legal and policies', () => {
   });
 
   it('scrolls on a screen too short for its texts', async () => {
+    const [width, height] = [window.innerWidth, window.innerHeight];
+    await page.viewport(width, 400);
+    onTestFinished(() => page.viewport(width, height));
     await renderApp(<LegalAndPolicies />);
-    const last = page.getByRole('heading', { level: 2 }).nth(1).element().nextElementSibling!;
+    const heading = page.getByRole('heading', { name: 'Changes to the Services and/or Terms:' });
+    await expect.element(heading).toBeInTheDocument();
+    const last = heading.element().nextElementSibling!;
+    expect(last.getBoundingClientRect().bottom).toBeGreaterThan(window.innerHeight);
     last.scrollIntoView({ block: 'end' });
     await expect
-      .element(page.getByText('Changes to the Services and/or Terms:'))
-      .toBeInTheDocument();
-    expect(last.getBoundingClientRect().bottom).toBeLessThanOrEqual(window.innerHeight);
+      .poll(() => last.getBoundingClientRect().bottom)
+      .toBeLessThanOrEqual(window.innerHeight);
   });
 });
