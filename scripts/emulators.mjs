@@ -67,6 +67,14 @@ function envPort(env, name, fallback) {
   return port;
 }
 
+function envSeconds(env, name, fallback) {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!(value > 0)) throw new SetupError(`${name}=${raw} is not a number of seconds`);
+  return value;
+}
+
 function readSettings(env) {
   const config = JSON.parse(readFileSync(join(ROOT, 'firebase.json'), 'utf8'));
   const emulators = config.emulators ?? {};
@@ -102,7 +110,7 @@ function readSettings(env) {
       host: hostOf('logging'),
       port: envPort(env, 'VELMORA_LOGGING_PORT', emulators.logging?.port ?? 4500),
     },
-    timeoutMs: Number(env.VELMORA_EMULATOR_TIMEOUT || 90) * 1000,
+    timeoutMs: envSeconds(env, 'VELMORA_EMULATOR_TIMEOUT', 90) * 1000,
   };
 }
 
@@ -545,10 +553,11 @@ export function startEmulators({ quiet = true, env = process.env } = {}) {
     children.push({ child, signal });
     exited(child).then((status) => {
       if (stopping) return;
-      const detail = tail(logFile);
+      const where = logFile ? `; log ${logFile}` : '; its output is above';
+      const detail = logFile ? tail(logFile) : '';
       rejectFailed(
         new SetupError(
-          `${name} stopped on its own (exit ${exitCodeOf(status)}); log ${logFile}` +
+          `${name} stopped on its own (exit ${exitCodeOf(status)})${where}` +
             (detail ? `:\n${detail}` : ''),
         ),
       );
@@ -634,7 +643,7 @@ export function startEmulators({ quiet = true, env = process.env } = {}) {
         ? 'firebase-tools (no local Firestore emulator jar was found, so it fetches its own)'
         : 'firebase-tools',
       tool,
-      quiet ? toolLog : join(logDir, 'firebase-debug.log'),
+      quiet ? toolLog : null,
       'SIGINT',
     );
 
@@ -650,7 +659,9 @@ export function startEmulators({ quiet = true, env = process.env } = {}) {
       waitForHttp(firestore.host, firestore.port, deadline, check),
     ]);
     // firebase-tools carries on when its Firestore process dies, so watch that one too.
-    const grandchildren = [...processTree(tool.pid)].filter(([pid]) => pid !== tool.pid);
+    const grandchildren = [...processTree(tool.pid)].filter(([, cmd]) =>
+      cmd?.includes('cloud-firestore-emulator'),
+    );
     const poll = setInterval(() => {
       if (stopping) return clearInterval(poll);
       if (grandchildren.every(([pid, cmd]) => alive(pid, cmd))) return;
@@ -700,7 +711,7 @@ export function onStopSignal(handler) {
   }
 }
 
-/** Prints a setup problem without a stack; rethrows anything else. */
+/** Prints an error; a setup problem without its stack. */
 export function reportError(error, tag = 'emulators') {
   if (error instanceof SetupError) log(`error: ${error.message}`, tag);
   else log(`error: ${error?.stack ?? error}`, tag);
