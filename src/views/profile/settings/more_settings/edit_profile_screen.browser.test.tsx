@@ -20,7 +20,7 @@ describe('edit profile', () => {
     const main = page.getByRole('main').element();
     expect(
       main.getBoundingClientRect().bottom - save.element().getBoundingClientRect().bottom,
-    ).toBe(20);
+    ).toBeCloseTo(20, 3);
 
     const before = main.textContent;
     await userEvent.click(save);
