@@ -80,10 +80,15 @@ class SheetDriver {
   startFling(velocity: number): void {
     this.stopFling();
     let v = velocity;
-    let last = performance.now();
+    // Frame times can precede the moment the fling began, so the first frame only sets the clock.
+    let last: number | null = null;
     const step = (now: number) => {
-      const dt = Math.min(64, Math.max(0, now - last));
+      const dt = last === null ? 0 : Math.min(64, Math.max(0, now - last));
       last = now;
+      if (dt === 0) {
+        this.fling = requestAnimationFrame(step);
+        return;
+      }
       const moved = this.apply(v * dt);
       v *= Math.pow(FRICTION, dt / 16);
       this.fling = moved && Math.abs(v) > STOP ? requestAnimationFrame(step) : 0;
@@ -186,8 +191,10 @@ export function DraggableSheet({
     if (!d || d.id !== event.pointerId) return;
     drag.current = null;
     if (!d.dragging || cancelled) return;
-    const first = d.samples.find((s) => event.timeStamp - s.t <= VELOCITY_WINDOW) ?? d.samples[0];
-    const dt = event.timeStamp - first.t;
+    // Speed over the last moments only: a finger that stopped before lifting does not fling.
+    const recent = d.samples.filter((s) => event.timeStamp - s.t <= VELOCITY_WINDOW);
+    const first = recent[0];
+    const dt = first ? event.timeStamp - first.t : 0;
     const velocity = dt > 0 ? (first.y - event.clientY) / dt : 0;
     if (Math.abs(velocity) >= MIN_FLING) driver.startFling(velocity);
   };

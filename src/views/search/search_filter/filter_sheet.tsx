@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Slider from '@mui/material/Slider';
-import { useState, type KeyboardEvent } from 'react';
+import { useState } from 'react';
 
 import { showModalBottomSheet, type NavigationContext } from '../../../platform/navigation';
 import { accentColor, amber, mutedGrey, white } from '../../../theme_provider/palette';
@@ -65,7 +65,6 @@ function FilterSheet() {
           size="small"
           fullWidth
           inputProps={{ 'aria-label': PEOPLE }}
-          MenuProps={{ onKeyDown: keepEscapeInMenu }}
           sx={{
             mt: '15px',
             borderRadius: '14px',
@@ -179,9 +178,4 @@ function FilterSheet() {
       </div>
     </>
   );
-}
-
-/** Escape closes the open menu only, not the sheet under it. */
-function keepEscapeInMenu(event: KeyboardEvent) {
-  if (event.key === 'Escape') event.nativeEvent.stopPropagation();
 }

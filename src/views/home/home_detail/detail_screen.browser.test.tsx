@@ -1,0 +1,182 @@
+import { describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+
+import { renderIn, rgb, routeCount } from '../../search/testing';
+import { RouteNavigator } from '../../../navigator';
+import { useNavigationContext } from '../../../platform/navigation';
+import { DetailScreen } from './detail_screen';
+
+function Opener() {
+  const context = useNavigationContext();
+  return (
+    <main>
+      <h1>Home</h1>
+      <button type="button" onClick={() => RouteNavigator.route(context, <DetailScreen />)}>
+        Open
+      </button>
+    </main>
+  );
+}
+
+const results = () => page.getByRole('region', { name: 'Working Found(18)' });
+
+function sheetParts() {
+  const panel = results().element() as HTMLElement;
+  const space = panel.parentElement!;
+  const list = panel.lastElementChild as HTMLElement;
+  const fraction = () =>
+    panel.getBoundingClientRect().height / space.getBoundingClientRect().height;
+  return { panel, space, list, fraction };
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Drags by `dy` viewport pixels (negative is up) in small steps, then holds still and lifts. */
+async function drag(target: HTMLElement, dy: number, pointerType: 'mouse' | 'touch') {
+  const box = target.getBoundingClientRect();
+  const x = box.left + box.width / 2;
+  let y = box.top + 40;
+  const init = {
+    pointerId: pointerType === 'mouse' ? 1 : 7,
+    pointerType,
+    isPrimary: true,
+    bubbles: true,
+  };
+  target.dispatchEvent(
+    new PointerEvent('pointerdown', { ...init, clientX: x, clientY: y, button: 0, buttons: 1 }),
+  );
+  const steps = Math.ceil(Math.abs(dy) / 10);
+  for (let i = 0; i < steps; i++) {
+    y += dy / steps;
+    target.dispatchEvent(
+      new PointerEvent('pointermove', { ...init, clientX: x, clientY: y, buttons: 1 }),
+    );
+  }
+  await pause(150);
+  target.dispatchEvent(new PointerEvent('pointerup', { ...init, clientX: x, clientY: y }));
+  await pause(30);
+}
+
+describe('DetailScreen', () => {
+  it('shows the map, the header and 18 identical results', async () => {
+    await renderIn(<DetailScreen />);
+    await expect
+      .element(page.getByRole('img', { name: 'Street map of the area around the results' }))
+      .toBeVisible();
+    await expect.element(page.getByRole('heading', { name: 'Search', level: 1 })).toBeVisible();
+    const rows = results().getByText('Co Endralia', { exact: true });
+    expect(rows.all()).toHaveLength(18);
+    expect(results().getByText('$34/ day').all()).toHaveLength(18);
+    expect(
+      results()
+        .getByRole('button')
+        .all()
+        .map((b) => b.element().textContent),
+    ).toEqual(['See All']);
+  });
+
+  it('moves the highlight between sort chips', async () => {
+    await renderIn(<DetailScreen />);
+    const chip = (name: string) => page.getByRole('button', { name, exact: true });
+    await expect.element(chip('All')).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(chip('Cheapest'));
+    await userEvent.click(chip('Cheapest'));
+    await expect.element(chip('Cheapest')).toHaveAttribute('aria-pressed', 'true');
+    await expect.element(chip('All')).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it.each(['mouse', 'touch'] as const)(
+    'with %s the sheet follows between 0.3 and 0.8, then hands over to the list and back',
+    async (pointerType) => {
+      await renderIn(<DetailScreen />);
+      await expect.element(results()).toBeVisible();
+      const { panel, space, list, fraction } = sheetParts();
+      const height = space.getBoundingClientRect().height;
+      expect(fraction()).toBeCloseTo(0.3, 2);
+
+      await drag(panel, -0.2 * height, pointerType);
+      expect(fraction()).toBeCloseTo(0.5, 2);
+      expect(list.scrollTop).toBe(0);
+
+      // Past the top size the rest of the drag scrolls the list.
+      await drag(panel, -0.4 * height, pointerType);
+      expect(fraction()).toBeCloseTo(0.8, 3);
+      const scrolled = list.scrollTop;
+      expect(Math.abs(scrolled - 0.1 * height)).toBeLessThan(2);
+
+      // Down: the list goes back to its top before the sheet shrinks.
+      await drag(panel, 0.1 * height, pointerType);
+      expect(fraction()).toBeCloseTo(0.8, 3);
+      expect(list.scrollTop).toBeLessThan(scrolled);
+      await drag(panel, 0.9 * height, pointerType);
+      expect(list.scrollTop).toBe(0);
+      expect(fraction()).toBeCloseTo(0.3, 3);
+    },
+  );
+
+  it('keeps its size across a rebuild and grows with the wheel before scrolling', async () => {
+    const { themeProvider } = await renderIn(<DetailScreen />);
+    await expect.element(results()).toBeVisible();
+    const { panel, space, list, fraction } = sheetParts();
+    const height = space.getBoundingClientRect().height;
+    await drag(panel, -0.25 * height, 'mouse');
+    themeProvider.setTheme(true);
+    await userEvent.click(page.getByRole('button', { name: 'Latest', exact: true }));
+    expect(fraction()).toBeCloseTo(0.55, 2);
+    list.dispatchEvent(
+      new WheelEvent('wheel', { deltaY: height, bubbles: true, cancelable: true }),
+    );
+    expect(fraction()).toBeCloseTo(0.8, 3);
+    expect(list.scrollTop).toBeGreaterThan(0);
+  });
+
+  it('a quick flick carries on after the finger lifts', async () => {
+    await renderIn(<DetailScreen />);
+    await expect.element(results()).toBeVisible();
+    const { panel, fraction } = sheetParts();
+    const box = panel.getBoundingClientRect();
+    const init = {
+      pointerId: 7,
+      pointerType: 'touch',
+      isPrimary: true,
+      bubbles: true,
+      clientX: box.left + 50,
+    };
+    panel.dispatchEvent(new PointerEvent('pointerdown', { ...init, clientY: box.top + 40 }));
+    for (let i = 1; i <= 5; i++) {
+      await pause(8);
+      panel.dispatchEvent(
+        new PointerEvent('pointermove', { ...init, clientY: box.top + 40 - i * 10 }),
+      );
+    }
+    panel.dispatchEvent(new PointerEvent('pointerup', { ...init, clientY: box.top - 10 }));
+    const released = fraction();
+    await expect.poll(fraction).toBeGreaterThan(released + 0.02);
+  });
+
+  it.each([
+    ['light', false, '#FFFFFF'],
+    ['dark', true, '#000000'],
+  ])(
+    'in the %s theme the sheet and the photo grounds take the card colour',
+    async (_, dark, card) => {
+      await renderIn(<DetailScreen />, dark);
+      await expect.element(results()).toBeVisible();
+      const { panel } = sheetParts();
+      await expect.poll(() => getComputedStyle(panel).backgroundColor).toBe(rgb(card));
+      const photo = results().getByRole('img').first().element().parentElement!;
+      expect(getComputedStyle(photo).backgroundColor).toBe(rgb(card));
+      expect(getComputedStyle(photo).borderTopLeftRadius).toBe('12px');
+      expect(getComputedStyle(photo).borderTopRightRadius).toBe('0px');
+    },
+  );
+
+  it('the back button returns to the screen below', async () => {
+    await renderIn(<Opener />);
+    await userEvent.click(page.getByRole('button', { name: 'Open' }));
+    await expect.element(results()).toBeVisible();
+    await userEvent.click(page.getByRole('button', { name: 'Back' }));
+    await expect.element(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect.poll(routeCount).toBe(1);
+  });
+});

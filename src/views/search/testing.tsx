@@ -1,0 +1,26 @@
+// Helpers for the discovery screens' browser tests.
+import type { ReactNode } from 'react';
+
+import { renderApp } from '../../../test/render_app';
+
+/** Renders `element` as the first route, in the dark theme when asked. */
+export async function renderIn(element: ReactNode, dark = false) {
+  const app = await renderApp(element);
+  if (dark) {
+    // Let the start-up read of the stored flag land first, so it cannot undo the switch.
+    await app.themeProvider.darkThemePreference.getTheme();
+    app.themeProvider.setTheme(true);
+  }
+  return app;
+}
+
+/** `#RRGGBB` as the browser reports a computed colour. */
+export function rgb(hex: string): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
+
+/** Number of routes on the stack that are drawn. */
+export function routeCount(): number {
+  return document.querySelectorAll('.nav-layer').length;
+}
