@@ -6,19 +6,23 @@ const pexels = (id: number, w = 800) =>
 
 const standIn = import.meta.env.VITE_PHOTO_STAND_IN as string | undefined;
 
-function photo(address: string): string {
-  return standIn ?? address;
-}
+const addresses = {
+  pool: unsplash('photo-1623718649591-311775a30c43'),
+  hotel: unsplash('photo-1566073771259-6a8506099945'),
+  losCabos: unsplash('photo-1609517448522-2e108986b505'),
+  businessman: pexels(1303862, 200),
+  leatherJacket: unsplash('photo-1614252368727-99517bc90d7b', 200),
+  avatar: unsplash('photo-1611403119860-57c4937ef987', 200),
+  photoA: unsplash('photo-1611403119860-57c4937ef987', 200),
+  photoB: pexels(1043474, 200),
+};
 
-export const samplePhotos = {
-  pool: photo(unsplash('photo-1623718649591-311775a30c43')),
-  hotel: photo(unsplash('photo-1566073771259-6a8506099945')),
-  losCabos: photo(unsplash('photo-1609517448522-2e108986b505')),
-  businessman: photo(pexels(1303862, 200)),
-  leatherJacket: photo(unsplash('photo-1614252368727-99517bc90d7b', 200)),
-  avatar: photo(unsplash('photo-1611403119860-57c4937ef987', 200)),
-  photoA: photo(unsplash('photo-1611403119860-57c4937ef987', 200)),
-  photoB: photo(pexels(1043474, 200)),
-} as const;
+export type SamplePhoto = keyof typeof addresses;
 
-export type SamplePhoto = keyof typeof samplePhotos;
+/** The photo addresses; with a stand-in set (tests), each photo is the stand-in named after it. */
+export const samplePhotos: Readonly<Record<SamplePhoto, string>> = Object.fromEntries(
+  Object.entries(addresses).map(([name, address]) => [
+    name,
+    standIn ? `${standIn}?photo=${name}` : address,
+  ]),
+) as Record<SamplePhoto, string>;

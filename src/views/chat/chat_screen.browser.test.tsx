@@ -1,20 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { renderApp } from '../../../test/render_app';
 import { ChatScreen } from './chat_screen';
-
-// Photos A and B get addresses of their own, so a test can tell which one is shown.
-vi.mock(import('../../widgets/sample_photos'), async (original) => {
-  const { samplePhotos } = await original();
-  return {
-    samplePhotos: {
-      ...samplePhotos,
-      photoA: '/test/photo-stand-in.svg?photo=A',
-      photoB: '/test/photo-stand-in.svg?photo=B',
-    },
-  };
-});
 
 const row = (name: string) =>
   page.getByRole('button', { name: new RegExp(`^Photo of ${name} ${name}`) });
@@ -22,10 +10,10 @@ const strip = () => document.querySelector<HTMLElement>('[data-testid="person-st
 
 describe('chat list', () => {
   it.each([
-    ['Marek Tollander', 'A'],
-    ['Sefa Morrant', 'B'],
-    ['Teodor Villane', 'A'],
-    ['Pell Junker', 'B'],
+    ['Marek Tollander', 'photoA'],
+    ['Sefa Morrant', 'photoB'],
+    ['Teodor Villane', 'photoA'],
+    ['Pell Junker', 'photoB'],
   ])('opens the conversation with %s and photo %s, and back returns', async (name, photo) => {
     await renderApp(<ChatScreen />);
     await userEvent.click(row(name));
