@@ -26,7 +26,16 @@ function build() {
 async function serve() {
   const server = spawn(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'],
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(PORT),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     { stdio: 'ignore' },
   );
   for (let i = 0; i < 100; i++) {
@@ -68,7 +77,10 @@ function allAssets(ext) {
 
 /** The JS and CSS files the browser had asked for before the splash wordmark first painted. */
 async function beforeSplash(playwright) {
-  const browser = await playwright.chromium.launch({ executablePath: chromiumPath(), args: chromeArgs });
+  const browser = await playwright.chromium.launch({
+    executablePath: chromiumPath(),
+    args: chromeArgs,
+  });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.addInitScript(() => {
     new PerformanceObserver((list) => {
@@ -142,7 +154,9 @@ async function main() {
     const totalJs = sum(allAssets('.js'));
     const totalCss = sum(allAssets('.css'));
     lines.push('| What | gzip | raw |', '|---|---|---|');
-    lines.push(`| JS before the splash paints (${early.filter((f) => f.endsWith('.js')).length} files) | ${kb(earlyJs.gzip)} | ${kb(earlyJs.raw)} |`);
+    lines.push(
+      `| JS before the splash paints (${early.filter((f) => f.endsWith('.js')).length} files) | ${kb(earlyJs.gzip)} | ${kb(earlyJs.raw)} |`,
+    );
     lines.push(`| CSS before the splash paints | ${kb(earlyCss.gzip)} | ${kb(earlyCss.raw)} |`);
     lines.push(`| JS, whole app | ${kb(totalJs.gzip)} | ${kb(totalJs.raw)} |`);
     lines.push(`| CSS, whole app | ${kb(totalCss.gzip)} | ${kb(totalCss.raw)} |`);
@@ -151,8 +165,13 @@ async function main() {
 
     try {
       const lh = await lighthouseFigures();
-      lines.push('', '| Lighthouse mobile (entry) | score | FCP | LCP | TBT | CLS |', '|---|---|---|---|---|---|');
-      for (const r of lh) lines.push(`| ${r.visit} visit | ${r.score} | ${r.fcp} | ${r.lcp} | ${r.tbt} | ${r.cls} |`);
+      lines.push(
+        '',
+        '| Lighthouse mobile (entry) | score | FCP | LCP | TBT | CLS |',
+        '|---|---|---|---|---|---|',
+      );
+      for (const r of lh)
+        lines.push(`| ${r.visit} visit | ${r.score} | ${r.fcp} | ${r.lcp} | ${r.tbt} | ${r.cls} |`);
       budgets.push(['Lighthouse mobile performance ≥ 95', lh.every((r) => r.score >= 95)]);
     } catch (error) {
       lines.push('', `Lighthouse did not run: ${error.message}`);
