@@ -236,7 +236,8 @@ export function DraggableSheet({
             driver.list = node;
           }}
           data-no-bounce
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...scrollStyle }}
+          // The sheet drives this list's scrolling itself, so touches must not pan it natively.
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: 'none', ...scrollStyle }}
         >
           {children}
         </div>

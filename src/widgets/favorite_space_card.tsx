@@ -2,7 +2,7 @@ import Favorite from '@mui/icons-material/Favorite';
 import Star from '@mui/icons-material/Star';
 
 import { accentColor, amber, mutedGrey, red, white } from '../theme_provider/palette';
-import { NetworkImage } from './network_image';
+import { PhotoBox } from './photo_box';
 import { samplePhotos } from './sample_photos';
 
 const NAME = 'Dreia Space';
@@ -17,12 +17,12 @@ export function FavoriteSpaceCard() {
   return (
     <article aria-label={NAME} style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
       <div style={{ position: 'relative', height: 120, flexShrink: 0 }}>
-        <NetworkImage
+        <PhotoBox
           src={samplePhotos.hotel}
           alt={PHOTO_ALT}
           height={120}
           borderRadius={12}
-          style={{ background: white }}
+          ground={white}
         />
         <Favorite
           aria-hidden

@@ -3,7 +3,7 @@ import Star from '@mui/icons-material/Star';
 import ButtonBase from '@mui/material/ButtonBase';
 
 import { accentColor, amber, mutedGrey, white } from '../theme_provider/palette';
-import { NetworkImage } from './network_image';
+import { PhotoBox } from './photo_box';
 import { samplePhotos } from './sample_photos';
 
 const NAME = 'Co Endralia';
@@ -32,13 +32,13 @@ export function NearbySpaceRow({
   const r = `${photoRadius}px`;
   const content = (
     <>
-      <NetworkImage
+      <PhotoBox
         src={samplePhotos.hotel}
         alt={PHOTO_ALT}
         width={100}
         height={120}
         borderRadius={`${r} 0 ${r} ${r}`}
-        style={{ background: photoGround }}
+        ground={photoGround}
       />
       <span
         style={{

@@ -1,7 +1,7 @@
 import Star from '@mui/icons-material/Star';
 
 import { amber, mutedGrey, nearBlack } from '../theme_provider/palette';
-import { NetworkImage } from './network_image';
+import { PhotoBox } from './photo_box';
 import { samplePhotos } from './sample_photos';
 
 const COMMENT = "Amazing' The room is good than the \npicture. Thanks for amazing experience!";
@@ -13,13 +13,13 @@ export function ReviewRow({ index }: { index: number }) {
   const review = index === 0 ? FIRST : OTHER;
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <NetworkImage
+      <PhotoBox
         src={review.photo}
         alt={`Photo of ${review.name}`}
         width={50}
         height={50}
         borderRadius="50%"
-        style={{ background: nearBlack }}
+        ground={nearBlack}
       />
       <div style={{ marginLeft: 15, flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: 18, fontWeight: 700 }}>{review.name}</div>

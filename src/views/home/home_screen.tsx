@@ -9,7 +9,7 @@ import { useNavigationContext } from '../../platform/navigation';
 import { accentColor, mutedGrey, white } from '../../theme_provider/palette';
 import { CustomTextButton } from '../../widgets/custom_text_button';
 import { NearbySpaceRow } from '../../widgets/nearby_space_row';
-import { NetworkImage } from '../../widgets/network_image';
+import { PhotoBox } from '../../widgets/photo_box';
 import { samplePhotos } from '../../widgets/sample_photos';
 import { TintedIcon } from '../../widgets/tinted_icon';
 import { ChatScreen, DetailScreen, RecommendedSpace, SearchTapScreen } from '../routes';
@@ -97,12 +97,12 @@ export function HomeScreen() {
       <Section title={RECOMMENDED} id="home-recommended" onSeeAll={openSpace} gap={20}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 15, marginTop: 20 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <NetworkImage
+            <PhotoBox
               src={samplePhotos.pool}
               alt={POOL_ALT}
               height={240}
               borderRadius={photoCorners(20)}
-              style={{ background: white }}
+              ground={white}
             />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
@@ -112,12 +112,12 @@ export function HomeScreen() {
                 onClick={openSpace}
                 sx={{ display: 'block', width: '100%', my: '10px', borderRadius: photoCorners(20) }}
               >
-                <NetworkImage
+                <PhotoBox
                   src={photo.src}
                   alt={photo.alt}
                   height={110}
                   borderRadius={photoCorners(20)}
-                  style={{ background: white }}
+                  ground={white}
                 />
               </ButtonBase>
             ))}

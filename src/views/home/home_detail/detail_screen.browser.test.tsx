@@ -93,6 +93,8 @@ describe('DetailScreen', () => {
       const { panel, space, list, fraction } = sheetParts();
       const height = space.getBoundingClientRect().height;
       expect(fraction()).toBeCloseTo(0.3, 2);
+      // A native pan of the list would cancel a touch drag after its first moves.
+      expect(getComputedStyle(list).touchAction).toBe('none');
 
       await drag(panel, -0.2 * height, pointerType);
       expect(fraction()).toBeCloseTo(0.5, 2);
@@ -164,7 +166,7 @@ describe('DetailScreen', () => {
       await expect.element(results()).toBeVisible();
       const { panel } = sheetParts();
       await expect.poll(() => getComputedStyle(panel).backgroundColor).toBe(rgb(card));
-      const photo = results().getByRole('img').first().element().parentElement!;
+      const photo = results().getByRole('img').first().element().parentElement!.parentElement!;
       expect(getComputedStyle(photo).backgroundColor).toBe(rgb(card));
       expect(getComputedStyle(photo).borderTopLeftRadius).toBe('12px');
       expect(getComputedStyle(photo).borderTopRightRadius).toBe('0px');

@@ -118,11 +118,8 @@ describe('RecommendedSpace', () => {
       await renderIn(<RecommendedSpace />, dark);
       const bar = page.getByRole('button', { name: 'Start Booking' }).element().parentElement!;
       await expect.poll(() => getComputedStyle(bar).backgroundColor).toBe(rgb(card));
-      const photo = page
-        .getByRole('list', { name: 'Photos' })
-        .getByRole('img')
-        .first()
-        .element().parentElement!;
+      const photo = page.getByRole('list', { name: 'Photos' }).getByRole('img').first().element()
+        .parentElement!.parentElement!;
       expect(getComputedStyle(photo).backgroundColor).toBe(rgb(card));
     },
   );

@@ -12,7 +12,7 @@ import { pop, useNavigationContext } from '../../../platform/navigation';
 import { accentColor, amber, mutedGrey, nearBlack, white } from '../../../theme_provider/palette';
 import { CustomSimpleRoundedButton } from '../../../widgets/custom_simple_rounded_button';
 import { CustomTextButton } from '../../../widgets/custom_text_button';
-import { NetworkImage } from '../../../widgets/network_image';
+import { PhotoBox } from '../../../widgets/photo_box';
 import { ReviewRow } from '../../../widgets/review_row';
 import { samplePhotos } from '../../../widgets/sample_photos';
 import { BookingScreen, ReviewScreen } from '../../routes';
@@ -100,13 +100,13 @@ export function RecommendedSpace() {
         <Strip label={PHOTOS_LABEL}>
           {Array.from({ length: PHOTO_COUNT }, (_, index) => (
             <li key={index} style={{ margin: 8, flexShrink: 0 }}>
-              <NetworkImage
+              <PhotoBox
                 src={samplePhotos.pool}
                 alt={PHOTO_ALT}
                 width={240}
                 height={240}
                 borderRadius="18px 0 18px 18px"
-                style={{ background: 'var(--velmora-card)' }}
+                ground="var(--velmora-card)"
               />
             </li>
           ))}
@@ -170,13 +170,13 @@ export function RecommendedSpace() {
 
         <h2 style={{ ...heading, marginTop: 30 }}>{SPACE_OWNER}</h2>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
-          <NetworkImage
+          <PhotoBox
             src={samplePhotos.businessman}
             alt={`Photo of ${OWNER}`}
             width={50}
             height={50}
             borderRadius="50%"
-            style={{ background: nearBlack }}
+            ground={nearBlack}
           />
           <div style={{ marginLeft: 15 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>

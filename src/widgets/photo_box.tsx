@@ -1,0 +1,26 @@
+import type { ComponentProps } from 'react';
+
+import { NetworkImage } from './network_image';
+
+type PhotoBoxProps = ComponentProps<typeof NetworkImage> & {
+  /** Colour of the box under the photo. */
+  ground: string;
+};
+
+/** A remote photo over a ground colour; the quiet placeholder shows on that ground until it loads. */
+export function PhotoBox({ ground, width = '100%', height = '100%', ...photo }: PhotoBoxProps) {
+  return (
+    <span
+      style={{
+        display: 'block',
+        width,
+        height,
+        flexShrink: 0,
+        borderRadius: photo.borderRadius,
+        background: ground,
+      }}
+    >
+      <NetworkImage {...photo} />
+    </span>
+  );
+}
