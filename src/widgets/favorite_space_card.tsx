@@ -54,7 +54,7 @@ export function FavoriteSpaceCard() {
           <span style={{ color: mutedGrey }}>{COUNT}</span>
         </span>
       </div>
-      <h3 style={{ margin: '8px 0 0', fontSize: 18, fontWeight: 700, lineHeight: 1.2 }}>{NAME}</h3>
+      <h2 style={{ margin: '8px 0 0', fontSize: 18, fontWeight: 700, lineHeight: 1.2 }}>{NAME}</h2>
       <p style={{ margin: '8px 0 0', color: mutedGrey, fontSize: 16, lineHeight: 1.2 }}>
         {ADDRESS}
       </p>

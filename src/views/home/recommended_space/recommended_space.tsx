@@ -298,6 +298,8 @@ function Strip({ label, gap = 0, children }: { label: string; gap?: number; chil
   return (
     <ul
       aria-label={label}
+      // Keyboard users scroll it too; it holds nothing focusable.
+      tabIndex={0}
       style={{ ...list, gap, width: '100%', overflowX: 'auto', scrollbarWidth: 'none' }}
     >
       {children}

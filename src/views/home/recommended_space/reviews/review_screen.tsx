@@ -27,7 +27,9 @@ export function ReviewScreen() {
   return (
     <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <TopBar title={TITLE} trailing={<FilterList aria-hidden />} />
+      {/* Nothing in it takes the focus, so the list itself does, for keyboard scrolling. */}
       <div
+        tabIndex={0}
         style={{
           flex: 1,
           minHeight: 0,
