@@ -42,10 +42,20 @@ describe('shared controls', () => {
 
   it('a text button that does nothing changes nothing on the screen when tapped', async () => {
     await renderApp(<Column />);
-    await expect.element(page.getByRole('button', { name: 'Inert' })).toBeVisible();
-    const before = document.querySelector('.nav-page')!.innerHTML;
-    await userEvent.click(page.getByRole('button', { name: 'Inert' }));
-    expect(document.querySelector('.nav-page')!.innerHTML).toBe(before);
+    const button = page.getByRole('button', { name: 'Inert' });
+    await expect.element(button).toBeVisible();
+    // Let the page's entrance animation finish first.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const look = () => {
+      const style = getComputedStyle(button.element());
+      const box = button.element().getBoundingClientRect();
+      return [style.color, style.backgroundColor, style.opacity, style.transform, box.x, box.y];
+    };
+    const before = { look: look(), text: document.querySelector('.nav-page')!.textContent };
+    await userEvent.click(button);
+    expect(look()).toEqual(before.look);
+    expect(document.querySelector('.nav-page')!.textContent).toBe(before.text);
+    expect(button.element().childElementCount).toBe(0);
   });
 
   it('a switch starts off, turns on when moved, and starts off again when created anew', async () => {
