@@ -1,6 +1,7 @@
-// Cloud Firestore behind a small module; the SDK loads on first use.
-import type * as FirestoreSdk from 'firebase/firestore';
-import type { Firestore } from 'firebase/firestore';
+// Cloud Firestore behind a small module; the SDK loads on first use. The app only ever writes one
+// document, so it uses the light SDK and keeps unconfirmed writes in its own outbox.
+import type * as FirestoreSdk from 'firebase/firestore/lite';
+import type { Firestore } from 'firebase/firestore/lite';
 
 import { initializeDefaultApp } from './firebase_app';
 import { currentUid, defaultAuth } from './firebase_auth';
@@ -15,19 +16,16 @@ import { log } from './log';
 
 let firestorePromise: Promise<Firestore> | undefined;
 
-/**
- * The default app's Firestore with a persistent local cache: a write is kept in IndexedDB
- * until the server confirms it, through lost connections and reloads.
- */
+const sdkModule = () => import('firebase/firestore/lite');
+
+/** The default app's Firestore. */
 function defaultFirestore(): Promise<Firestore> {
   firestorePromise ??= (async () => {
     const app = await initializeDefaultApp();
-    // Auth first, so queued writes are sent as the signed-in user.
+    // Auth first, so writes are sent as the signed-in user.
     await defaultAuth();
-    const sdk = await import('firebase/firestore');
-    const db = sdk.initializeFirestore(app, {
-      localCache: sdk.persistentLocalCache({ tabManager: sdk.persistentMultipleTabManager() }),
-    });
+    const sdk = await sdkModule();
+    const db = sdk.getFirestore(app);
     const emulators = firebaseSettings().emulators;
     if (emulators) {
       sdk.connectFirestoreEmulator(db, emulators.firestore.host, emulators.firestore.port);
@@ -45,7 +43,43 @@ function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+// Codes after which the same write may succeed later; any other refusal is final.
+const TRANSIENT = new Set([
+  'unavailable',
+  'deadline-exceeded',
+  'resource-exhausted',
+  'aborted',
+  'internal',
+  'unknown',
+  'cancelled',
+]);
+const FIRST_RETRY_MS = 1000;
+const LAST_RETRY_MS = 30_000;
+
+function transient(error: unknown): boolean {
+  if (error && typeof error === 'object' && 'code' in error) {
+    return TRANSIENT.has(String(error.code));
+  }
+  return true;
+}
+
 const sending = new Set<string>();
+let retryTimer: ReturnType<typeof setTimeout> | undefined;
+let retryDelay = FIRST_RETRY_MS;
+
+/** Tries the outbox again later, backing off, and at once when the browser is back online. */
+function retryLater(): void {
+  if (retryTimer !== undefined) return;
+  const again = () => {
+    clearTimeout(retryTimer);
+    retryTimer = undefined;
+    window.removeEventListener('online', again);
+    void resumePendingWrites();
+  };
+  retryTimer = setTimeout(again, retryDelay);
+  retryDelay = Math.min(retryDelay * 2, LAST_RETRY_MS);
+  window.addEventListener('online', again);
+}
 
 async function send(write: PendingWrite): Promise<void> {
   const key = JSON.stringify(write);
@@ -56,7 +90,7 @@ async function send(write: PendingWrite): Promise<void> {
     let sdk: typeof FirestoreSdk;
     try {
       db = await defaultFirestore();
-      sdk = await import('firebase/firestore');
+      sdk = await sdkModule();
     } catch (error) {
       // Kept in the outbox; the next start sends it.
       log(`Writing ${write.path} postponed: ${reason(error)}`);
@@ -64,8 +98,14 @@ async function send(write: PendingWrite): Promise<void> {
     }
     try {
       await sdk.setDoc(sdk.doc(db, write.path), write.data);
+      retryDelay = FIRST_RETRY_MS;
     } catch (error) {
-      // The SDK retries lost connections itself; a rejection is final.
+      if (transient(error)) {
+        // Kept in the outbox and tried again: later, on reconnection, or at the next start.
+        log(`Writing ${write.path} postponed: ${reason(error)}`);
+        retryLater();
+        return;
+      }
       log(`Writing ${write.path} failed: ${reason(error)}`);
     }
     removePendingWrite(write);
@@ -88,7 +128,7 @@ export function setDocument(
   return send(write);
 }
 
-/** Sends the signed-in user's writes that earlier sessions left unconfirmed. */
+/** Sends the signed-in user's writes that are still unconfirmed (left by this or an earlier session). */
 export async function resumePendingWrites(): Promise<void> {
   if (pendingWrites().length === 0) return;
   const uid = await currentUid();
