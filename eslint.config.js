@@ -8,6 +8,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dev-dist',
+      '.e2e-build',
       'node_modules',
       '.emulators',
       'android',
