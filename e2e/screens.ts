@@ -1,0 +1,182 @@
+// Every screen, sheet and dialog of the app, and how a person reaches it from a signed-in Home.
+// Shared by the layout and accessibility checks, which visit them one by one.
+import type { Page } from '@playwright/test';
+
+import { createAccount, expect, openCreateAccount, openLogin } from './support';
+
+export interface Visit {
+  name: string;
+  /** From Home (signed in), or from a fresh start for the screens before sign-in. */
+  open: (page: Page) => Promise<void>;
+  before?: 'sign-in';
+}
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).first();
+const tab = (page: Page, name: string) => page.getByRole('tab', { name }).click();
+const profileRow = async (page: Page, name: string) => {
+  await tab(page, 'My Profile');
+  await button(page, name).click();
+};
+const officeDetail = async (page: Page) => {
+  await button(page, 'See All').click();
+  await expect(page.getByText('Office Detail')).toBeVisible();
+};
+const checkout = async (page: Page) => {
+  await officeDetail(page);
+  await button(page, 'Start Booking').click();
+  await button(page, 'Continue').click();
+  await expect(button(page, 'Select Payment')).toBeVisible();
+};
+const paymentSheet = async (page: Page) => {
+  await checkout(page);
+  await button(page, 'Select Payment').click();
+  await expect(button(page, 'Confrim Payment')).toBeVisible();
+};
+
+export const beforeSignIn: Visit[] = [
+  { name: 'splash', open: async (page) => void (await page.goto('/')) },
+  {
+    name: 'onboarding',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(button(page, 'Continue')).toBeVisible({ timeout: 8000 });
+    },
+  },
+  { name: 'login', open: openLogin },
+  { name: 'create account', open: openCreateAccount },
+  {
+    name: 'forgot-password sheet',
+    open: async (page) => {
+      await openLogin(page);
+      await button(page, 'Forgot Password?').click();
+      await expect(button(page, 'Send Code')).toBeVisible();
+    },
+  },
+  {
+    name: 'create-password sheet',
+    open: async (page) => {
+      await openLogin(page);
+      await button(page, 'Forgot Password?').click();
+      await button(page, 'Send Code').click();
+      await expect(button(page, 'Change Password')).toBeVisible();
+    },
+  },
+];
+
+export const afterSignIn: Visit[] = [
+  { name: 'home', open: async () => {} },
+  { name: 'my booking', open: (page) => tab(page, 'My Booking') },
+  { name: 'favorite', open: (page) => tab(page, 'Favorite') },
+  { name: 'my profile', open: (page) => tab(page, 'My Profile') },
+  { name: 'chat list', open: (page) => button(page, 'Messages').click() },
+  {
+    name: 'conversation',
+    open: async (page) => {
+      await button(page, 'Messages').click();
+      await button(page, /^Photo of Teodor Villane/).click();
+    },
+  },
+  { name: 'search', open: (page) => button(page, 'Open search').click() },
+  {
+    name: 'filter sheet',
+    open: async (page) => {
+      await button(page, 'Open search').click();
+      await button(page, 'Filter').click();
+      await expect(button(page, 'Apply Filter')).toBeVisible();
+    },
+  },
+  {
+    name: 'map search',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'See All' }).last().click();
+      await expect(page.getByText('Working Found(18)')).toBeVisible();
+    },
+  },
+  { name: 'office detail', open: officeDetail },
+  {
+    name: 'reviews',
+    open: async (page) => {
+      await officeDetail(page);
+      await button(page, 'See All').click();
+    },
+  },
+  {
+    name: 'booking',
+    open: async (page) => {
+      await officeDetail(page);
+      await button(page, 'Start Booking').click();
+      await expect(button(page, 'Continue')).toBeVisible();
+    },
+  },
+  { name: 'checkout', open: checkout },
+  {
+    name: 'promo sheet',
+    open: async (page) => {
+      await checkout(page);
+      await button(page, 'Select promo').click();
+    },
+  },
+  { name: 'payment sheet', open: paymentSheet },
+  {
+    name: 'add card',
+    open: async (page) => {
+      await paymentSheet(page);
+      await button(page, 'Add Payment Method').click();
+    },
+  },
+  {
+    name: 'booking complete',
+    open: async (page) => {
+      await paymentSheet(page);
+      await button(page, 'Confrim Payment').click();
+      await expect(page.getByText('View Working Booking')).toBeVisible();
+    },
+  },
+  ...[
+    'Edit Profile',
+    'Change Password',
+    'Notifications',
+    'Security',
+    'Language',
+    'Legal and Policies',
+    'Help and Support',
+  ].map((row) => ({ name: row.toLowerCase(), open: (page: Page) => profileRow(page, row) })),
+  {
+    name: 'logout dialog',
+    open: async (page) => {
+      await profileRow(page, 'Logout');
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+];
+
+let accounts = 0;
+
+/** Signs a fresh account in and waits for Home. */
+export async function signIn(page: Page): Promise<void> {
+  const email = `visit-${process.pid}-${Date.now()}-${accounts++}@example.com`;
+  await createAccount(page.request, email, 'visit-password');
+  await openLogin(page);
+  await page.getByLabel('Enter your email or phone number').fill(email);
+  await page.getByLabel('Create your Password').fill('visit-password');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Lets page entrances and sheet slides finish. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(800);
+}
+
+/** Steps back (the browser's back) until Home is the only thing on screen. */
+export async function backToHome(page: Page): Promise<void> {
+  const home = page.getByRole('tab', { name: 'Home' });
+  for (let step = 0; step < 10; step++) {
+    const covered = await page.locator('.nav-layer:not([aria-hidden]) [role="tablist"]').count();
+    if (covered > 0) break;
+    await page.goBack();
+    await page.waitForTimeout(250);
+  }
+  await home.click();
+  await expect(home).toHaveAttribute('aria-selected', 'true');
+}
