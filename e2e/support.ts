@@ -2,7 +2,13 @@
 // and the ways into the account screens.
 import { readFileSync } from 'node:fs';
 
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 const PROJECT = 'demo-velmora';
 const OWNER = { Authorization: 'Bearer owner' };
@@ -118,4 +124,70 @@ export async function openLogin(page: Page): Promise<void> {
   await lastOnboardingPage(page);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('heading', { name: 'Login Account' })).toBeVisible();
+}
+
+/** An e-mail address no other journey uses (journeys share the emulators and run in parallel). */
+export function uniqueEmail(local: string): string {
+  return `${local}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+}
+
+/** A new account signed in through the login screen; resolves once Home shows. */
+export async function signIn(
+  page: Page,
+  request: APIRequestContext,
+): Promise<{ email: string; password: string }> {
+  const email = uniqueEmail('journey');
+  const password = 'Zq-7719-journey';
+  await createAccount(request, email, password);
+  await openLogin(page);
+  await page.getByLabel('Enter your email or phone number').fill(email);
+  await page.getByLabel('Create your Password').fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  return { email, password };
+}
+
+/** The tab of the shell's bottom bar named `name`. */
+export function shellTab(page: Page, name: 'Home' | 'My Booking' | 'Favorite' | 'My Profile') {
+  return page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name, exact: true });
+}
+
+/** Scroll offset of the nearest scrolling area around `inside`. */
+export function scrollOffset(inside: Locator): Promise<number> {
+  return inside.evaluate((node) => {
+    for (let el: Element | null = node; el; el = el.parentElement) {
+      const { overflowY } = getComputedStyle(el);
+      const scrolls = overflowY === 'auto' || overflowY === 'scroll';
+      if (scrolls && el.scrollHeight > el.clientHeight) return el.scrollTop;
+    }
+    return 0;
+  });
+}
+
+/** Signed-in users that Firebase Auth keeps in the page's local store. */
+export function storedSignIns(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('firebaseLocalStorageDb');
+        open.onerror = () => reject(open.error ?? new Error('indexedDB'));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('firebaseLocalStorage')) {
+            db.close();
+            resolve(0);
+            return;
+          }
+          const keys = db
+            .transaction('firebaseLocalStorage')
+            .objectStore('firebaseLocalStorage')
+            .getAllKeys();
+          keys.onerror = () => reject(keys.error ?? new Error('indexedDB'));
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.filter((k) => String(k).startsWith('firebase:authUser:')).length);
+          };
+        };
+      }),
+  );
 }
