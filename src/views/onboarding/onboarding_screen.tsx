@@ -68,7 +68,10 @@ export function OnboardingScreen() {
       <div
         ref={pageController}
         onScroll={onScroll}
+        role="region"
         aria-label="Introduction"
+        // Focusable so the pages can be scrolled with the arrow keys.
+        tabIndex={0}
         data-no-bounce
         style={{
           display: 'flex',
