@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { afterSignIn, backToHome, beforeSignIn, settle, signIn, type Visit } from './screens';
-import { expect, openLogin, test } from './support';
+import { afterSignIn, backToHome, beforeSignIn, settle, type Visit } from './screens';
+import { expect, openLogin, signIn, test } from './support';
 
 const THEMES = ['light', 'dark'] as const;
 
@@ -64,7 +64,7 @@ for (const theme of THEMES) {
       page,
     }) => {
       test.setTimeout(240_000);
-      await signIn(page);
+      await signIn(page, page.request);
       expect(await scan(page, afterSignIn, theme)).toEqual([]);
     });
   });
@@ -105,7 +105,7 @@ test.describe('keyboard', () => {
   test('the tabs, a settings row and the logout dialog work from the keyboard alone', async ({
     page,
   }) => {
-    await signIn(page);
+    await signIn(page, page.request);
     await page.getByRole('tab', { name: 'Home' }).focus();
     await page.keyboard.press('End');
     await page.keyboard.press('Enter');

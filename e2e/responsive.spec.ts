@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { afterSignIn, backToHome, beforeSignIn, settle, signIn, type Visit } from './screens';
-import { expect, test } from './support';
+import { afterSignIn, backToHome, beforeSignIn, settle, type Visit } from './screens';
+import { expect, signIn, test } from './support';
 
 const SIZES = [
   { name: 'phone 360', width: 360, height: 780 },
@@ -79,7 +79,7 @@ for (const size of SIZES) {
 
     test('nothing sticks out sideways in the signed-in app', async ({ page }) => {
       test.setTimeout(180_000);
-      await signIn(page);
+      await signIn(page, page.request);
       for (const visit of afterSignIn) {
         await visit.open(page);
         await check(page, visit, size);

@@ -2,7 +2,7 @@
 // Shared by the layout and accessibility checks, which visit them one by one.
 import type { Page } from '@playwright/test';
 
-import { createAccount, expect, openCreateAccount, openLogin } from './support';
+import { expect, openCreateAccount, openLogin } from './support';
 
 export interface Visit {
   name: string;
@@ -149,19 +149,6 @@ export const afterSignIn: Visit[] = [
     },
   },
 ];
-
-let accounts = 0;
-
-/** Signs a fresh account in and waits for Home. */
-export async function signIn(page: Page): Promise<void> {
-  const email = `visit-${process.pid}-${Date.now()}-${accounts++}@example.com`;
-  await createAccount(page.request, email, 'visit-password');
-  await openLogin(page);
-  await page.getByLabel('Enter your email or phone number').fill(email);
-  await page.getByLabel('Create your Password').fill('visit-password');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-}
 
 /** Lets page entrances and sheet slides finish. */
 export async function settle(page: Page): Promise<void> {
