@@ -1,4 +1,4 @@
-import { NetworkImage } from '../../widgets/network_image';
+import { NetworkImage } from './network_image';
 
 interface CircleAvatarProps {
   src: string;

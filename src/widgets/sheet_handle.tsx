@@ -1,7 +1,9 @@
-import { mutedGrey } from '../../../theme_provider/palette';
+import type { CSSProperties } from 'react';
 
-/** The grab handle at the top centre of the checkout sheets. */
-export function SheetHandle() {
+import { mutedGrey } from '../theme_provider/palette';
+
+/** The grab handle centred at the top of a sheet; `style` places it (margins). */
+export function SheetHandle({ style }: { style?: CSSProperties }) {
   return (
     <div
       aria-hidden
@@ -10,9 +12,9 @@ export function SheetHandle() {
         alignSelf: 'center',
         width: 50,
         height: 5,
-        marginTop: 10,
         borderRadius: 3,
         background: mutedGrey,
+        ...style,
       }}
     />
   );

@@ -8,8 +8,9 @@ import { accentColor, green, mutedGrey, nearBlack, white } from '../../theme_pro
 import { CustomIconButton } from '../../widgets/custom_icon_button';
 import { CustomSimpleRoundedButton } from '../../widgets/custom_simple_rounded_button';
 import { NetworkImage } from '../../widgets/network_image';
+import { PageScaffold } from '../../widgets/page_scaffold';
 import { samplePhotos } from '../../widgets/sample_photos';
-import { PageTopBar } from '../home/booking/page_top_bar';
+import { TopBar } from '../../widgets/top_bar';
 
 const TITLE = 'My Booking';
 const NOTIFICATIONS_ALT = 'Notifications';
@@ -33,89 +34,81 @@ export function MyBooking() {
   const history = () => bookingList(HISTORY_COUNT);
 
   return (
-    <main
-      style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}
+    <PageScaffold
+      tab
+      topBar={
+        <TopBar
+          title={TITLE}
+          back={false}
+          trailing={
+            <img
+              src={asset('assets/images/png/notification.png')}
+              alt={NOTIFICATIONS_ALT}
+              width={25}
+              height={25}
+              style={{ marginLeft: 10 }}
+            />
+          }
+        />
+      }
+      // Only the list below the tab switch scrolls.
+      bodyStyle={{ overflowY: 'visible', display: 'flex', flexDirection: 'column' }}
     >
-      <PageTopBar
-        title={TITLE}
-        back={false}
-        trailing={
-          <img
-            src={asset('assets/images/png/notification.png')}
-            alt={NOTIFICATIONS_ALT}
-            width={25}
-            height={25}
-            style={{ margin: '0 10px' }}
-          />
-        }
-      />
       <div
+        role="tablist"
+        aria-label={TABS_LABEL}
+        data-testid="tab-switch"
         style={{
-          flex: 1,
-          minHeight: 0,
+          flexShrink: 0,
+          height: 65,
+          padding: 8,
           display: 'flex',
-          flexDirection: 'column',
-          padding: 20,
-          paddingLeft: 'calc(20px + env(safe-area-inset-left))',
-          paddingRight: 'calc(20px + env(safe-area-inset-right))',
+          justifyContent: 'space-between',
+          gap: 8,
+          background: 'rgba(255, 255, 255, 0.8)',
+          border: '1px solid rgba(149, 149, 149, 0.2)',
+          borderRadius: 26,
         }}
       >
-        <div
-          role="tablist"
-          aria-label={TABS_LABEL}
-          data-testid="tab-switch"
-          style={{
-            flexShrink: 0,
-            height: 65,
-            padding: 8,
-            display: 'flex',
-            justifyContent: 'space-between',
-            gap: 8,
-            background: 'rgba(255, 255, 255, 0.8)',
-            border: '1px solid rgba(149, 149, 149, 0.2)',
-            borderRadius: 26,
-          }}
-        >
-          {TABS.map((label, index) => {
-            const selected = index === selectedTab;
-            return (
-              <CustomIconButton
-                key={label}
-                role="tab"
-                selected={selected}
-                onTap={() => setSelectedTab(index)}
-                style={{ flex: '0 1 190px', minWidth: 0, height: '100%', maxHeight: 60 }}
-                child={
-                  <span
-                    style={{
-                      height: '100%',
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      padding: 8,
-                      borderRadius: 26,
-                      background: selected ? 'rgba(149, 149, 149, 0.1)' : white,
-                      color: selected ? nearBlack : mutedGrey,
-                      fontSize: 20,
-                      fontWeight: 600,
-                    }}
-                  >
-                    {label}
-                  </span>
-                }
-              />
-            );
-          })}
-        </div>
-        <div
-          role="tabpanel"
-          aria-label={TABS[selectedTab === 0 ? 0 : 1]}
-          style={{ flex: 1, minHeight: 0, marginTop: 30, overflowY: 'auto' }}
-        >
-          {selectedTab === 0 ? upcoming() : history()}
-        </div>
+        {TABS.map((label, index) => {
+          const selected = index === selectedTab;
+          return (
+            <CustomIconButton
+              key={label}
+              role="tab"
+              selected={selected}
+              onTap={() => setSelectedTab(index)}
+              style={{ flex: '0 1 190px', minWidth: 0, height: '100%', maxHeight: 60 }}
+              child={
+                <span
+                  style={{
+                    height: '100%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    padding: 8,
+                    borderRadius: 26,
+                    background: selected ? 'rgba(149, 149, 149, 0.1)' : white,
+                    color: selected ? nearBlack : mutedGrey,
+                    fontSize: 20,
+                    fontWeight: 600,
+                  }}
+                >
+                  {label}
+                </span>
+              }
+            />
+          );
+        })}
       </div>
-    </main>
+      <div
+        role="tabpanel"
+        aria-label={TABS[selectedTab === 0 ? 0 : 1]}
+        style={{ flex: 1, minHeight: 0, marginTop: 30, overflowY: 'auto' }}
+      >
+        {selectedTab === 0 ? upcoming() : history()}
+      </div>
+    </PageScaffold>
   );
 }
 

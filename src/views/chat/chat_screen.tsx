@@ -8,9 +8,10 @@ import { RouteNavigator } from '../../navigator';
 import { useNavigationContext } from '../../platform/navigation';
 import { accentColor, mutedGrey, white } from '../../theme_provider/palette';
 import { InputField } from '../../widgets/input_field';
+import { PageScaffold } from '../../widgets/page_scaffold';
 import { samplePhotos } from '../../widgets/sample_photos';
 import { ChattingScreen } from '../routes';
-import { CircleAvatar } from './circle_avatar';
+import { CircleAvatar } from '../../widgets/circle_avatar';
 import { MessageTopBar } from './message_top_bar';
 
 const SEARCH_HINT = 'Search something..';
@@ -77,83 +78,72 @@ export function ChatScreen() {
   const [searchText, setSearchText] = useState('');
 
   return (
-    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <MessageTopBar />
-      <div
+    <PageScaffold
+      topBar={<MessageTopBar />}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+    >
+      <InputField
+        hint={SEARCH_HINT}
+        value={searchText}
+        onChange={setSearchText}
+        icon={<Search />}
+        trailing={
+          <IconButton aria-label={FILTER_LABEL} onClick={() => {}} sx={{ color: mutedGrey }}>
+            <FormatListBulletedOutlined />
+          </IconButton>
+        }
+      />
+      <h2 style={{ ...heading, marginTop: 25 }}>{ACTIVITIES}</h2>
+      <ul
+        aria-label={ACTIVITIES}
         style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding:
-            '20px calc(20px + env(safe-area-inset-right)) calc(20px + env(safe-area-inset-bottom)) calc(20px + env(safe-area-inset-left))',
+          listStyle: 'none',
+          margin: '15px 0 0',
+          padding: 0,
           display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
+          alignSelf: 'stretch',
+          overflowX: 'auto',
         }}
       >
-        <InputField
-          hint={SEARCH_HINT}
-          value={searchText}
-          onChange={setSearchText}
-          icon={<Search />}
-          trailing={
-            <IconButton aria-label={FILTER_LABEL} onClick={() => {}} sx={{ color: mutedGrey }}>
-              <FormatListBulletedOutlined />
-            </IconButton>
-          }
-        />
-        <h2 style={{ ...heading, marginTop: 25 }}>{ACTIVITIES}</h2>
-        <ul
-          aria-label={ACTIVITIES}
-          style={{
-            listStyle: 'none',
-            margin: '15px 0 0',
-            padding: 0,
-            display: 'flex',
-            alignSelf: 'stretch',
-            overflowX: 'auto',
-          }}
-        >
-          {Array.from({ length: ACTIVITY_COUNT }, (_, index) => {
-            const { name, photo } = activity(index);
-            return (
-              <li
-                key={index}
-                style={{
-                  margin: 8,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  gap: 5,
-                }}
-              >
-                <ChatAvatar photo={photo} name={name} />
-                <span style={{ fontSize: 14, fontWeight: 500 }}>{name}</span>
-              </li>
-            );
-          })}
-        </ul>
-        <h2 style={{ ...heading, marginTop: 25 }}>{MESSAGES}</h2>
-        <ul
-          aria-label={MESSAGES}
-          style={{
-            listStyle: 'none',
-            margin: '15px 0 0',
-            padding: 0,
-            alignSelf: 'stretch',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 20,
-          }}
-        >
-          {Array.from({ length: CONVERSATION_COUNT }, (_, index) => (
-            <li key={index}>
-              <ConversationRow {...conversation(index)} />
+        {Array.from({ length: ACTIVITY_COUNT }, (_, index) => {
+          const { name, photo } = activity(index);
+          return (
+            <li
+              key={index}
+              style={{
+                margin: 8,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 5,
+              }}
+            >
+              <ChatAvatar photo={photo} name={name} />
+              <span style={{ fontSize: 14, fontWeight: 500 }}>{name}</span>
             </li>
-          ))}
-        </ul>
-      </div>
-    </main>
+          );
+        })}
+      </ul>
+      <h2 style={{ ...heading, marginTop: 25 }}>{MESSAGES}</h2>
+      <ul
+        aria-label={MESSAGES}
+        style={{
+          listStyle: 'none',
+          margin: '15px 0 0',
+          padding: 0,
+          alignSelf: 'stretch',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 20,
+        }}
+      >
+        {Array.from({ length: CONVERSATION_COUNT }, (_, index) => (
+          <li key={index}>
+            <ConversationRow {...conversation(index)} />
+          </li>
+        ))}
+      </ul>
+    </PageScaffold>
   );
 }
 

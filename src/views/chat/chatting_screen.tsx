@@ -10,8 +10,9 @@ import type { CSSProperties } from 'react';
 import { asset } from '../../platform/assets';
 import { useImagePicker } from '../../platform/image_picker';
 import { accentColor, green, mutedGrey, white } from '../../theme_provider/palette';
+import { PageScaffold } from '../../widgets/page_scaffold';
 import { SpaceSummary } from '../../widgets/space_summary';
-import { CircleAvatar } from './circle_avatar';
+import { CircleAvatar } from '../../widgets/circle_avatar';
 import { MessageTopBar } from './message_top_bar';
 
 const ONLINE = 'Online';
@@ -52,51 +53,44 @@ export function ChattingScreen({ name, imageUrl }: ChattingScreenProps) {
   const cameraImage = () => pickImage('camera');
 
   return (
-    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <MessageTopBar bottom={<PersonStrip name={name} imageUrl={imageUrl} />} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          padding:
-            '20px calc(20px + env(safe-area-inset-right)) calc(20px + env(safe-area-inset-bottom)) calc(20px + env(safe-area-inset-left))',
-        }}
-      >
-        <div style={{ flex: 1, position: 'relative' }}>
-          <div
+    <PageScaffold
+      topBar={<MessageTopBar bottom={<PersonStrip name={name} imageUrl={imageUrl} />} />}
+      // The content layer scrolls on its own, under the input bar.
+      bodyStyle={{ overflowY: 'visible', display: 'flex' }}
+    >
+      <div style={{ flex: 1, position: 'relative' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            paddingBottom: INPUT_BAR_ROOM,
+          }}
+        >
+          <SpaceSummary />
+          <ul
+            aria-label="Messages"
             style={{
-              position: 'absolute',
-              inset: 0,
-              overflowY: 'auto',
-              paddingBottom: INPUT_BAR_ROOM,
+              listStyle: 'none',
+              margin: '20px 0 0',
+              padding: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 15,
             }}
           >
-            <SpaceSummary />
-            <ul
-              aria-label="Messages"
-              style={{
-                listStyle: 'none',
-                margin: '20px 0 0',
-                padding: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                gap: 15,
-              }}
-            >
-              {Array.from({ length: EXCHANGE_COUNT }, (_, index) => (
-                <li key={index} style={{ display: 'flex', flexDirection: 'column' }}>
-                  <Bubble {...EXCHANGE[0]} />
-                  <Bubble {...EXCHANGE[1]} style={{ marginTop: 15 }} />
-                  <Bubble {...EXCHANGE[2]} style={{ marginTop: 20 }} />
-                </li>
-              ))}
-            </ul>
-          </div>
-          <InputBar onCamera={() => void cameraImage()} />
+            {Array.from({ length: EXCHANGE_COUNT }, (_, index) => (
+              <li key={index} style={{ display: 'flex', flexDirection: 'column' }}>
+                <Bubble {...EXCHANGE[0]} />
+                <Bubble {...EXCHANGE[1]} style={{ marginTop: 15 }} />
+                <Bubble {...EXCHANGE[2]} style={{ marginTop: 20 }} />
+              </li>
+            ))}
+          </ul>
         </div>
+        <InputBar onCamera={() => void cameraImage()} />
       </div>
-    </main>
+    </PageScaffold>
   );
 }
 

@@ -12,8 +12,10 @@ import { useNavigationContext, type NavigationContext } from '../../platform/nav
 import { mutedGrey, nearBlack, red, white } from '../../theme_provider/palette';
 import { ThemeDataStyle } from '../../theme_provider/theme_data_style';
 import { useThemeProvider } from '../../theme_provider/use_theme_provider';
+import { PageScaffold } from '../../widgets/page_scaffold';
 import { samplePhotos } from '../../widgets/sample_photos';
-import { CircleAvatar } from '../chat/circle_avatar';
+import { TopBar } from '../../widgets/top_bar';
+import { CircleAvatar } from '../../widgets/circle_avatar';
 import {
   ChangePasswordScreen,
   EditProfileScreen,
@@ -24,7 +26,6 @@ import {
   NotificationScreen,
   SecurityScreen,
 } from '../routes';
-import { SettingsTopBar } from './settings/settings_top_bar';
 
 const TITLE = 'My Profile';
 const AVATAR_ALT = 'Your profile photo';
@@ -97,88 +98,70 @@ export function ProfileScreen() {
   const dark = themeProvider.themeDataStyle === ThemeDataStyle.dark;
 
   return (
-    <main
-      style={{
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+    <PageScaffold
+      tab
+      topBar={<TopBar title={TITLE} back={false} />}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
     >
-      <SettingsTopBar title={TITLE} pushed={false} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding:
-            '20px calc(20px + env(safe-area-inset-right)) 20px calc(20px + env(safe-area-inset-left))',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
-        <div style={{ position: 'relative', flexShrink: 0 }}>
-          <CircleAvatar
-            src={samplePhotos.avatar}
-            alt={AVATAR_ALT}
-            radius={50}
-            ground={nearBlack}
-            ring={{ color: mutedGrey, radius: 53 }}
-          />
-          <ButtonBase
-            aria-label={ADD_PHOTO}
-            onClick={() => void galleryImage()}
-            sx={{
-              position: 'absolute',
-              left: 75,
-              bottom: 5,
-              width: 28,
-              height: 28,
-              borderRadius: '50%',
-              background: white,
-              color: mutedGrey,
-            }}
-          >
-            <Add aria-hidden sx={{ fontSize: 18 }} />
-          </ButtonBase>
-        </div>
-
-        <h2 style={{ ...heading, marginTop: 20 }}>{GENERAL}</h2>
-        <RowList label={GENERAL}>
-          {GENERAL_ROWS.map((row) => (
-            <li key={row.title}>
-              <LinkRow row={row} onTap={() => row.open(context)} />
-            </li>
-          ))}
-          <li>
-            <Card>
-              <RowLayout
-                leading={<DarkModeOutlined aria-hidden sx={{ fontSize: 25 }} />}
-                title={DARK_MODE}
-                trailing={
-                  <Switch
-                    checked={dark}
-                    onChange={() => themeProvider.changeTheme()}
-                    slotProps={{ input: { 'aria-label': DARK_MODE } }}
-                  />
-                }
-              />
-            </Card>
-          </li>
-        </RowList>
-
-        <h2 style={{ ...heading, marginTop: 20 }}>{PREFERENCES}</h2>
-        <RowList label={PREFERENCES}>
-          {PREFERENCE_ROWS.map((row) => (
-            <li key={row.title}>
-              <LinkRow row={row} onTap={() => row.open(context)} />
-            </li>
-          ))}
-        </RowList>
+      <div style={{ position: 'relative', flexShrink: 0 }}>
+        <CircleAvatar
+          src={samplePhotos.avatar}
+          alt={AVATAR_ALT}
+          radius={50}
+          ground={nearBlack}
+          ring={{ color: mutedGrey, radius: 53 }}
+        />
+        <ButtonBase
+          aria-label={ADD_PHOTO}
+          onClick={() => void galleryImage()}
+          sx={{
+            position: 'absolute',
+            left: 75,
+            bottom: 5,
+            width: 28,
+            height: 28,
+            borderRadius: '50%',
+            background: white,
+            color: mutedGrey,
+          }}
+        >
+          <Add aria-hidden sx={{ fontSize: 18 }} />
+        </ButtonBase>
       </div>
-    </main>
+
+      <h2 style={{ ...heading, marginTop: 20 }}>{GENERAL}</h2>
+      <RowList label={GENERAL}>
+        {GENERAL_ROWS.map((row) => (
+          <li key={row.title}>
+            <LinkRow row={row} onTap={() => row.open(context)} />
+          </li>
+        ))}
+        <li>
+          <Card>
+            <RowLayout
+              leading={<DarkModeOutlined aria-hidden sx={{ fontSize: 25 }} />}
+              title={DARK_MODE}
+              trailing={
+                <Switch
+                  checked={dark}
+                  onChange={() => themeProvider.changeTheme()}
+                  slotProps={{ input: { 'aria-label': DARK_MODE } }}
+                />
+              }
+            />
+          </Card>
+        </li>
+      </RowList>
+
+      <h2 style={{ ...heading, marginTop: 20 }}>{PREFERENCES}</h2>
+      <RowList label={PREFERENCES}>
+        {PREFERENCE_ROWS.map((row) => (
+          <li key={row.title}>
+            <LinkRow row={row} onTap={() => row.open(context)} />
+          </li>
+        ))}
+      </RowList>
+    </PageScaffold>
   );
 }
 

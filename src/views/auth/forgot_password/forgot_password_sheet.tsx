@@ -5,8 +5,9 @@ import {
   useNavigationContext,
   type NavigationContext,
 } from '../../../platform/navigation';
-import { accentColor, mutedGrey, white } from '../../../theme_provider/palette';
+import { accentColor, white } from '../../../theme_provider/palette';
 import { CustomSimpleRoundedButton } from '../../../widgets/custom_simple_rounded_button';
+import { SheetHandle } from '../../../widgets/sheet_handle';
 import { AuthHeading, EmailField, FieldTitle, PasswordField } from '../auth_parts';
 
 const FORGOT_TITLE = 'Forgot Password';
@@ -125,9 +126,7 @@ function SheetBox({ height, children }: { height: number; children: ReactNode })
         flexDirection: 'column',
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }} aria-hidden>
-        <span style={{ width: 50, height: 5, background: mutedGrey }} />
-      </div>
+      <SheetHandle />
       <div
         ref={column}
         data-sheet-scroll={overflows ? '' : undefined}

@@ -4,12 +4,13 @@ import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 
 
 import { RouteNavigator } from '../../../navigator';
 import { useNavigationContext } from '../../../platform/navigation';
-import { accentColor, mutedGrey, white } from '../../../theme_provider/palette';
-import { CustomSimpleRoundedButton } from '../../../widgets/custom_simple_rounded_button';
+import { mutedGrey, white } from '../../../theme_provider/palette';
 import { InputField } from '../../../widgets/input_field';
+import { PageScaffold } from '../../../widgets/page_scaffold';
+import { PriceBar } from '../../../widgets/price_bar';
 import { SpaceSummary } from '../../../widgets/space_summary';
+import { TopBar } from '../../../widgets/top_bar';
 import { CheckoutScreen } from '../../routes';
-import { PageTopBar } from './page_top_bar';
 
 const TITLE = 'Booking';
 const YOUR_SPACE = 'Your Space';
@@ -71,97 +72,69 @@ export function BookingScreen() {
   };
 
   return (
-    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageTopBar title={TITLE} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: 20,
-          paddingLeft: 'calc(20px + env(safe-area-inset-left))',
-          paddingRight: 'calc(20px + env(safe-area-inset-right))',
-        }}
-      >
-        <h2 style={{ margin: 0, fontSize: 18, fontWeight: 600 }}>{YOUR_SPACE}</h2>
-        <div style={{ marginTop: 25 }}>
-          <SpaceSummary />
-        </div>
-        <h2 style={{ margin: '20px 0 0', fontSize: 18, fontWeight: 700 }}>
-          {BOOKING_INFORMATIONS}
-        </h2>
-        <p style={{ margin: '15px 0 0', color: mutedGrey, fontSize: 14, lineHeight: 1.5 }}>
-          {DESCRIPTION}
-        </p>
-        <div style={{ marginTop: 25, display: 'flex', flexDirection: 'column', gap: 20 }}>
-          <LabelledField label={NAME_LABEL}>
-            <InputField
-              hint={NAME_HINT}
-              value={name}
-              onChange={setName}
-              icon={<Person />}
-              autoComplete="name"
-            />
-          </LabelledField>
-          <LabelledField label={PHONE_LABEL}>
-            <InputField
-              hint={PHONE_HINT}
-              value={phone}
-              onChange={setPhone}
-              icon={<Person />}
-              autoComplete="tel"
-            />
-          </LabelledField>
-          <LabelledField label={DAYS_LABEL}>
-            <InputField
-              hint={DAYS_HINT}
-              value={days}
-              onChange={setDays}
-              icon={<ReplayCircleFilled />}
-              autoComplete="off"
-            />
-          </LabelledField>
-          <LabelledField label={DATE_LABEL}>
-            <div onKeyDown={onDateKey}>
-              <InputField
-                hint={DATE_HINT}
-                value={dateController}
-                onChange={() => {}}
-                readOnly
-                inputMode="none"
-                autoComplete="off"
-                onFieldClick={() => void pickDate()}
-              />
-            </div>
-          </LabelledField>
-        </div>
-      </div>
-      <div
-        style={{
-          flexShrink: 0,
-          height: 'calc(90px + env(safe-area-inset-bottom))',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 10,
-          padding: '10px 15px',
-          paddingBottom: 'calc(10px + env(safe-area-inset-bottom))',
-        }}
-      >
-        <span style={{ whiteSpace: 'nowrap' }}>
-          <span style={{ color: accentColor, fontSize: 24, fontWeight: 700 }}>{PRICE}</span>
-          <span style={{ color: mutedGrey, fontSize: 14 }}>{PER_DAY}</span>
-        </span>
-        <CustomSimpleRoundedButton
-          text={<span style={{ color: white, fontSize: 16, fontWeight: 600 }}>{CONTINUE}</span>}
-          onTap={() => RouteNavigator.route(context, <CheckoutScreen />)}
-          height={60}
-          width={280}
-          color={accentColor}
-          borderRadius={26}
+    <PageScaffold
+      topBar={<TopBar title={TITLE} />}
+      bottomBar={
+        <PriceBar
+          price={PRICE}
+          perDay={PER_DAY}
+          perDaySize={14}
+          action={<span style={{ color: white, fontSize: 16, fontWeight: 600 }}>{CONTINUE}</span>}
+          onAction={() => RouteNavigator.route(context, <CheckoutScreen />)}
         />
+      }
+    >
+      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 600 }}>{YOUR_SPACE}</h2>
+      <div style={{ marginTop: 25 }}>
+        <SpaceSummary />
       </div>
-    </main>
+      <h2 style={{ margin: '20px 0 0', fontSize: 18, fontWeight: 700 }}>{BOOKING_INFORMATIONS}</h2>
+      <p style={{ margin: '15px 0 0', color: mutedGrey, fontSize: 14, lineHeight: 1.5 }}>
+        {DESCRIPTION}
+      </p>
+      <div style={{ marginTop: 25, display: 'flex', flexDirection: 'column', gap: 20 }}>
+        <LabelledField label={NAME_LABEL}>
+          <InputField
+            hint={NAME_HINT}
+            value={name}
+            onChange={setName}
+            icon={<Person />}
+            autoComplete="name"
+          />
+        </LabelledField>
+        <LabelledField label={PHONE_LABEL}>
+          <InputField
+            hint={PHONE_HINT}
+            value={phone}
+            onChange={setPhone}
+            icon={<Person />}
+            autoComplete="tel"
+          />
+        </LabelledField>
+        <LabelledField label={DAYS_LABEL}>
+          <InputField
+            hint={DAYS_HINT}
+            value={days}
+            onChange={setDays}
+            icon={<ReplayCircleFilled />}
+            autoComplete="off"
+          />
+        </LabelledField>
+        <LabelledField label={DATE_LABEL}>
+          <div onKeyDown={onDateKey}>
+            <InputField
+              hint={DATE_HINT}
+              value={dateController}
+              onChange={() => {}}
+              readOnly
+              inputMode="none"
+              autoComplete="off"
+              onFieldClick={() => void pickDate()}
+            />
+          </div>
+        </LabelledField>
+      </div>
+    </PageScaffold>
   );
 }
 

@@ -10,9 +10,10 @@ import type { ReactNode } from 'react';
 import { useNavigationContext } from '../../../platform/navigation';
 import { accentColor, mutedGrey, white } from '../../../theme_provider/palette';
 import { CustomSimpleRoundedButton } from '../../../widgets/custom_simple_rounded_button';
+import { PageScaffold } from '../../../widgets/page_scaffold';
 import { SpaceSummary } from '../../../widgets/space_summary';
+import { TopBar } from '../../../widgets/top_bar';
 import { selectPaymentMethod, selectPromo } from '../../routes';
-import { PageTopBar } from '../booking/page_top_bar';
 import { outlinedBox } from './outlined_box';
 
 const TITLE = 'Checkout';
@@ -42,94 +43,86 @@ export function CheckoutScreen() {
   const context = useNavigationContext();
 
   return (
-    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageTopBar title={TITLE} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: 20,
-          paddingLeft: 'calc(20px + env(safe-area-inset-left))',
-          paddingRight: 'calc(20px + env(safe-area-inset-right))',
-        }}
-      >
-        <h2 style={{ margin: 0, fontSize: 18, fontWeight: 600 }}>{YOUR_SPACE}</h2>
-        <div style={{ marginTop: 25 }}>
-          <SpaceSummary photoGround="white" />
-        </div>
-        <section
-          aria-label={YOUR_BOOKING}
-          data-testid="details-box"
-          style={{ ...outlinedBox(12), marginTop: 30, padding: 8 }}
-        >
-          <div style={{ color: mutedGrey }}>{YOUR_BOOKING}</div>
-          {BOOKING_DETAILS.map((row) => (
-            <div key={row.label} style={rowStyle}>
-              <span aria-hidden style={{ display: 'flex', color: mutedGrey }}>
-                {row.icon}
-              </span>
-              <span style={{ flex: 1 }}>{row.label}</span>
-              <span style={{ fontWeight: 600 }}>{row.value}</span>
-            </div>
-          ))}
-          <hr
-            style={{
-              margin: '10px 0',
-              border: 'none',
-              borderTop: '1px solid rgba(149, 149, 149, 0.4)',
-            }}
-          />
-          <div style={{ color: mutedGrey }}>{PRICE_DETAILS}</div>
-          {PRICE_ROWS.map((row) => (
-            <div key={row.label} style={rowStyle}>
-              <span style={{ flex: 1 }}>{row.label}</span>
-              <span style={{ fontWeight: 600 }}>{row.amount}</span>
-            </div>
-          ))}
-        </section>
-        <h2 style={{ margin: '25px 0 0', fontSize: 18, fontWeight: 600 }}>{PROMO}</h2>
-        <ButtonBase
-          aria-label={PROMO_LABEL}
-          data-testid="promo-box"
-          onClick={() => void selectPromo(context)}
-          sx={{
-            ...outlinedBox(12),
-            mt: '15px',
-            width: '100%',
-            justifyContent: 'flex-start',
-            gap: '10px',
-            padding: '8px',
-            font: 'inherit',
-            color: mutedGrey,
-            overflow: 'hidden',
+    <PageScaffold
+      topBar={<TopBar title={TITLE} />}
+      bottomBar={
+        <div
+          style={{
+            flexShrink: 0,
+            height: 'calc(80px + env(safe-area-inset-bottom))',
+            display: 'flex',
+            alignItems: 'center',
+            padding: 8,
+            paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
           }}
         >
-          <SelectAll aria-hidden />
-          <span style={{ flex: 1, textAlign: 'start' }}>{PROMO_SELECT}</span>
-          <ChevronRight aria-hidden />
-        </ButtonBase>
+          <CustomSimpleRoundedButton
+            text={
+              <span style={{ color: white, fontSize: 16, fontWeight: 600 }}>{SELECT_PAYMENT}</span>
+            }
+            onTap={() => void selectPaymentMethod(context)}
+            height={55}
+            color={accentColor}
+            borderRadius={26}
+          />
+        </div>
+      }
+    >
+      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 600 }}>{YOUR_SPACE}</h2>
+      <div style={{ marginTop: 25 }}>
+        <SpaceSummary photoGround="white" />
       </div>
-      <div
-        style={{
-          flexShrink: 0,
-          height: 'calc(80px + env(safe-area-inset-bottom))',
-          display: 'flex',
-          alignItems: 'center',
-          padding: 8,
-          paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
+      <section
+        aria-label={YOUR_BOOKING}
+        data-testid="details-box"
+        style={{ ...outlinedBox(12), marginTop: 30, padding: 8 }}
+      >
+        <div style={{ color: mutedGrey }}>{YOUR_BOOKING}</div>
+        {BOOKING_DETAILS.map((row) => (
+          <div key={row.label} style={rowStyle}>
+            <span aria-hidden style={{ display: 'flex', color: mutedGrey }}>
+              {row.icon}
+            </span>
+            <span style={{ flex: 1 }}>{row.label}</span>
+            <span style={{ fontWeight: 600 }}>{row.value}</span>
+          </div>
+        ))}
+        <hr
+          style={{
+            margin: '10px 0',
+            border: 'none',
+            borderTop: '1px solid rgba(149, 149, 149, 0.4)',
+          }}
+        />
+        <div style={{ color: mutedGrey }}>{PRICE_DETAILS}</div>
+        {PRICE_ROWS.map((row) => (
+          <div key={row.label} style={rowStyle}>
+            <span style={{ flex: 1 }}>{row.label}</span>
+            <span style={{ fontWeight: 600 }}>{row.amount}</span>
+          </div>
+        ))}
+      </section>
+      <h2 style={{ margin: '25px 0 0', fontSize: 18, fontWeight: 600 }}>{PROMO}</h2>
+      <ButtonBase
+        aria-label={PROMO_LABEL}
+        data-testid="promo-box"
+        onClick={() => void selectPromo(context)}
+        sx={{
+          ...outlinedBox(12),
+          mt: '15px',
+          width: '100%',
+          justifyContent: 'flex-start',
+          gap: '10px',
+          padding: '8px',
+          font: 'inherit',
+          color: mutedGrey,
+          overflow: 'hidden',
         }}
       >
-        <CustomSimpleRoundedButton
-          text={
-            <span style={{ color: white, fontSize: 16, fontWeight: 600 }}>{SELECT_PAYMENT}</span>
-          }
-          onTap={() => void selectPaymentMethod(context)}
-          height={55}
-          color={accentColor}
-          borderRadius={26}
-        />
-      </div>
-    </main>
+        <SelectAll aria-hidden />
+        <span style={{ flex: 1, textAlign: 'start' }}>{PROMO_SELECT}</span>
+        <ChevronRight aria-hidden />
+      </ButtonBase>
+    </PageScaffold>
   );
 }

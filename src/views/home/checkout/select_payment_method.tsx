@@ -12,9 +12,9 @@ import {
 } from '../../../platform/navigation';
 import { accentColor, mutedGrey, white } from '../../../theme_provider/palette';
 import { CustomSimpleRoundedButton } from '../../../widgets/custom_simple_rounded_button';
+import { SheetHandle } from '../../../widgets/sheet_handle';
 import { BookingCompleteScreen, ConfrimPaymentScreen } from '../../routes';
 import { outlinedBox } from './outlined_box';
-import { SheetHandle } from './sheet_handle';
 
 const TITLE = 'Payment Method';
 const ADD_PAYMENT_METHOD = 'Add Payment Method';
@@ -46,7 +46,7 @@ function PaymentMethodSheet() {
 
   return (
     <div style={{ height: 420, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <SheetHandle />
+      <SheetHandle style={{ marginTop: 10 }} />
       <div
         style={{
           marginTop: 20,

@@ -6,8 +6,8 @@ import { asset } from '../../../platform/assets';
 import { showModalBottomSheet, type NavigationContext } from '../../../platform/navigation';
 import { accentColor, mutedGrey, white } from '../../../theme_provider/palette';
 import { CustomSimpleRoundedButton } from '../../../widgets/custom_simple_rounded_button';
+import { SheetHandle } from '../../../widgets/sheet_handle';
 import { outlinedBox } from './outlined_box';
-import { SheetHandle } from './sheet_handle';
 
 const TITLE = 'Select Promo';
 const SEE_DETAILS = 'See Details';
@@ -30,7 +30,7 @@ function PromoSheet() {
 
   return (
     <div style={{ height: 350, display: 'flex', flexDirection: 'column' }}>
-      <SheetHandle />
+      <SheetHandle style={{ marginTop: 10 }} />
       <div
         data-sheet-scroll
         style={{

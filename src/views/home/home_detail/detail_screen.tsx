@@ -11,6 +11,7 @@ import { accentColor, mutedGrey, nearBlack, white } from '../../../theme_provide
 import { CustomTextButton } from '../../../widgets/custom_text_button';
 import { DraggableSheet } from '../../../widgets/draggable_sheet';
 import { NearbySpaceRow } from '../../../widgets/nearby_space_row';
+import { SheetHandle } from '../../../widgets/sheet_handle';
 import { SortChipRow } from '../../../widgets/sort_chip_row';
 import { SearchField } from '../../search/search_field';
 
@@ -34,19 +35,7 @@ export function DetailScreen() {
       labelledBy={FOUND_ID}
       panelStyle={{ background: 'var(--velmora-card)', borderRadius: '22px 22px 0 0' }}
       scrollStyle={{ padding: 12 }}
-      header={
-        <div aria-hidden style={{ flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
-          <span
-            style={{
-              width: 50,
-              height: 5,
-              marginBottom: 10,
-              borderRadius: 3,
-              background: mutedGrey,
-            }}
-          />
-        </div>
-      }
+      header={<SheetHandle style={{ marginBottom: 10 }} />}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <h2 id={FOUND_ID} style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>

@@ -1,25 +1,24 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Check from '@mui/icons-material/Check';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import LocationOn from '@mui/icons-material/LocationOn';
 import Star from '@mui/icons-material/Star';
-import IconButton from '@mui/material/IconButton';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { RouteNavigator } from '../../../navigator';
 import { asset } from '../../../platform/assets';
-import { pop, useNavigationContext } from '../../../platform/navigation';
+import { useNavigationContext } from '../../../platform/navigation';
 import { accentColor, amber, mutedGrey, nearBlack, white } from '../../../theme_provider/palette';
-import { CustomSimpleRoundedButton } from '../../../widgets/custom_simple_rounded_button';
 import { CustomTextButton } from '../../../widgets/custom_text_button';
+import { PageScaffold } from '../../../widgets/page_scaffold';
 import { PhotoBox } from '../../../widgets/photo_box';
+import { PriceBar } from '../../../widgets/price_bar';
 import { ReviewRow } from '../../../widgets/review_row';
 import { samplePhotos } from '../../../widgets/sample_photos';
+import { TopBar } from '../../../widgets/top_bar';
 import { BookingScreen, ReviewScreen } from '../../routes';
 
 const TITLE = 'Office Detail';
 const SUBTITLE = 'Space available for today';
-const BACK = 'Back';
 const PHOTO_ALT = 'Luxury outdoor hotel swimming pool';
 const NAME = 'Erisia Co Working';
 const ADDRESS = '9175 Chestnut StreetRome, NY 13440';
@@ -61,233 +60,196 @@ export function RecommendedSpace() {
   const context = useNavigationContext();
 
   return (
-    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <header
-        style={{
-          flexShrink: 0,
-          display: 'grid',
-          gridTemplateColumns: '56px 1fr 56px',
-          alignItems: 'center',
-          minHeight: 56,
-          padding: 'env(safe-area-inset-top) 0 0',
-          paddingLeft: 'calc(4px + env(safe-area-inset-left))',
-          paddingRight: 'calc(10px + env(safe-area-inset-right))',
-          background: 'var(--velmora-sheet)',
-        }}
-      >
-        <IconButton aria-label={BACK} onClick={() => pop(context)} sx={{ color: 'inherit' }}>
-          <ArrowBack />
-        </IconButton>
-        <h1 style={{ margin: 0, textAlign: 'center', lineHeight: 1.25 }}>
-          <span style={{ display: 'block', fontSize: 18, fontWeight: 700 }}>{TITLE}</span>
-          <span style={{ display: 'block', fontSize: 16, fontWeight: 400, color: mutedGrey }}>
-            {SUBTITLE}
-          </span>
-        </h1>
-        <FavoriteBorder aria-hidden sx={{ justifySelf: 'end' }} />
-      </header>
+    <PageScaffold
+      topBar={
+        <TopBar
+          title={
+            <span style={{ display: 'block', lineHeight: 1.25 }}>
+              <span style={{ display: 'block' }}>{TITLE}</span>
+              <span style={{ display: 'block', fontSize: 16, fontWeight: 400, color: mutedGrey }}>
+                {SUBTITLE}
+              </span>
+            </span>
+          }
+          titleSize={18}
+          centerTitle
+          trailing={<FavoriteBorder aria-hidden />}
+        />
+      }
+      bottomBar={
+        <PriceBar
+          price={PRICE}
+          perDay={PER_DAY}
+          perDaySize={18}
+          action={<span style={{ color: white, fontSize: 17 }}>{START_BOOKING}</span>}
+          onAction={() => RouteNavigator.route(context, <BookingScreen />)}
+          ground="var(--velmora-card)"
+        />
+      }
+    >
+      <Strip label={PHOTOS_LABEL}>
+        {Array.from({ length: PHOTO_COUNT }, (_, index) => (
+          <li key={index} style={{ margin: 8, flexShrink: 0 }}>
+            <PhotoBox
+              src={samplePhotos.pool}
+              alt={PHOTO_ALT}
+              width={240}
+              height={240}
+              borderRadius="18px 0 18px 18px"
+              ground="var(--velmora-card)"
+            />
+          </li>
+        ))}
+      </Strip>
 
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: 20,
-          paddingLeft: 'calc(20px + env(safe-area-inset-left))',
-          paddingRight: 'calc(20px + env(safe-area-inset-right))',
-        }}
-      >
-        <Strip label={PHOTOS_LABEL}>
-          {Array.from({ length: PHOTO_COUNT }, (_, index) => (
-            <li key={index} style={{ margin: 8, flexShrink: 0 }}>
-              <PhotoBox
-                src={samplePhotos.pool}
-                alt={PHOTO_ALT}
-                width={240}
-                height={240}
-                borderRadius="18px 0 18px 18px"
-                ground="var(--velmora-card)"
+      <h2 style={{ ...heading, marginTop: 30 }}>{NAME}</h2>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
+        <LocationOn aria-hidden />
+        <span style={{ flex: 1, minWidth: 0, marginLeft: 10, color: mutedGrey, fontSize: 15 }}>
+          {ADDRESS}
+        </span>
+        <Star aria-hidden sx={{ color: amber }} />
+        <span style={{ marginLeft: 8, fontSize: 16, whiteSpace: 'pre' }}>
+          <span style={{ color: amber }}>{RATING}</span>
+          <span style={{ color: mutedGrey }}>{RATING_COUNT}</span>
+        </span>
+      </div>
+
+      <h2 style={{ ...heading, marginTop: 30 }}>{OVERVIEW}</h2>
+      <p style={{ margin: '10px 0 0', color: mutedGrey, fontSize: 16, lineHeight: 1.5 }}>
+        {OVERVIEW_TEXT}
+      </p>
+
+      <div style={{ height: 130, marginTop: 30, display: 'flex', alignItems: 'center' }}>
+        <Strip label={FACILITIES_LABEL} gap={10}>
+          {FACILITIES.map((facility) => (
+            <li
+              key={facility.label}
+              style={{
+                width: 100,
+                flexShrink: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+              }}
+            >
+              <img
+                src={asset(facility.picture)}
+                alt={facility.alt}
+                width={80}
+                height={80}
+                draggable={false}
+                style={{ display: 'block', borderRadius: 14 }}
               />
+              <span
+                style={{
+                  marginTop: 7,
+                  maxWidth: '100%',
+                  fontSize: 17,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {facility.label}
+              </span>
             </li>
           ))}
         </Strip>
-
-        <h2 style={{ ...heading, marginTop: 30 }}>{NAME}</h2>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
-          <LocationOn aria-hidden />
-          <span style={{ flex: 1, minWidth: 0, marginLeft: 10, color: mutedGrey, fontSize: 15 }}>
-            {ADDRESS}
-          </span>
-          <Star aria-hidden sx={{ color: amber }} />
-          <span style={{ marginLeft: 8, fontSize: 16, whiteSpace: 'pre' }}>
-            <span style={{ color: amber }}>{RATING}</span>
-            <span style={{ color: mutedGrey }}>{RATING_COUNT}</span>
-          </span>
-        </div>
-
-        <h2 style={{ ...heading, marginTop: 30 }}>{OVERVIEW}</h2>
-        <p style={{ margin: '10px 0 0', color: mutedGrey, fontSize: 16, lineHeight: 1.5 }}>
-          {OVERVIEW_TEXT}
-        </p>
-
-        <div style={{ height: 130, marginTop: 30, display: 'flex', alignItems: 'center' }}>
-          <Strip label={FACILITIES_LABEL} gap={10}>
-            {FACILITIES.map((facility) => (
-              <li
-                key={facility.label}
-                style={{
-                  width: 100,
-                  flexShrink: 0,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                }}
-              >
-                <img
-                  src={asset(facility.picture)}
-                  alt={facility.alt}
-                  width={80}
-                  height={80}
-                  draggable={false}
-                  style={{ display: 'block', borderRadius: 14 }}
-                />
-                <span
-                  style={{
-                    marginTop: 7,
-                    maxWidth: '100%',
-                    fontSize: 17,
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
-                >
-                  {facility.label}
-                </span>
-              </li>
-            ))}
-          </Strip>
-        </div>
-
-        <h2 style={{ ...heading, marginTop: 30 }}>{SPACE_OWNER}</h2>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
-          <PhotoBox
-            src={samplePhotos.businessman}
-            alt={`Photo of ${OWNER}`}
-            width={50}
-            height={50}
-            borderRadius="50%"
-            ground={nearBlack}
-          />
-          <div style={{ marginLeft: 15 }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-              <span style={{ fontSize: 18, fontWeight: 700 }}>{OWNER}</span>
-              <span
-                role="img"
-                aria-label={VERIFIED}
-                style={{
-                  width: 20,
-                  height: 20,
-                  borderRadius: '50%',
-                  background: accentColor,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <Check aria-hidden sx={{ color: white, fontSize: 10 }} />
-              </span>
-            </div>
-            <div style={{ marginTop: 6, color: mutedGrey, fontSize: 16 }}>{OWNER_LINE}</div>
-          </div>
-        </div>
-
-        <HeadingLine title={LOCATION} style={{ marginTop: 30 }}>
-          <CustomTextButton
-            text={VIEW_DETAIL}
-            onTap={() => {}}
-            style={{ color: accentColor, fontSize: 17 }}
-          />
-        </HeadingLine>
-        <div
-          style={{
-            position: 'relative',
-            height: 120,
-            marginTop: 15,
-            borderRadius: 12,
-            overflow: 'hidden',
-            background: white,
-          }}
-        >
-          <img
-            src={asset('assets/images/jpg/google-map.jpg')}
-            alt={MAP_ALT}
-            draggable={false}
-            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-          />
-          <span
-            aria-hidden
-            data-testid="map-marker"
-            style={{
-              position: 'absolute',
-              left: '50%',
-              top: '50%',
-              width: 30,
-              height: 30,
-              transform: 'translate(-50%, -50%)',
-              borderRadius: '50%',
-              background: accentColor,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <LocationOn sx={{ color: white, fontSize: 18 }} />
-          </span>
-        </div>
-
-        <HeadingLine title={REVIEWS} style={{ marginTop: 30 }}>
-          <CustomTextButton
-            text={SEE_ALL}
-            onTap={() => RouteNavigator.route(context, <ReviewScreen />)}
-            style={{ color: accentColor, fontSize: 17 }}
-          />
-        </HeadingLine>
-        <ul style={{ ...list, flexDirection: 'column', gap: 20, marginTop: 20 }}>
-          {Array.from({ length: REVIEW_COUNT }, (_, index) => (
-            <li key={index}>
-              <ReviewRow index={index} />
-            </li>
-          ))}
-        </ul>
       </div>
 
+      <h2 style={{ ...heading, marginTop: 30 }}>{SPACE_OWNER}</h2>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
+        <PhotoBox
+          src={samplePhotos.businessman}
+          alt={`Photo of ${OWNER}`}
+          width={50}
+          height={50}
+          borderRadius="50%"
+          ground={nearBlack}
+        />
+        <div style={{ marginLeft: 15 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+            <span style={{ fontSize: 18, fontWeight: 700 }}>{OWNER}</span>
+            <span
+              role="img"
+              aria-label={VERIFIED}
+              style={{
+                width: 20,
+                height: 20,
+                borderRadius: '50%',
+                background: accentColor,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <Check aria-hidden sx={{ color: white, fontSize: 10 }} />
+            </span>
+          </div>
+          <div style={{ marginTop: 6, color: mutedGrey, fontSize: 16 }}>{OWNER_LINE}</div>
+        </div>
+      </div>
+
+      <HeadingLine title={LOCATION} style={{ marginTop: 30 }}>
+        <CustomTextButton
+          text={VIEW_DETAIL}
+          onTap={() => {}}
+          style={{ color: accentColor, fontSize: 17 }}
+        />
+      </HeadingLine>
       <div
         style={{
-          flexShrink: 0,
-          height: 'calc(90px + env(safe-area-inset-bottom))',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 10,
-          padding: '10px 15px',
-          paddingBottom: 'calc(10px + env(safe-area-inset-bottom))',
-          background: 'var(--velmora-card)',
+          position: 'relative',
+          height: 120,
+          marginTop: 15,
+          borderRadius: 12,
+          overflow: 'hidden',
+          background: white,
         }}
       >
-        <span style={{ whiteSpace: 'nowrap' }}>
-          <span style={{ color: accentColor, fontSize: 24, fontWeight: 700 }}>{PRICE}</span>
-          <span style={{ color: mutedGrey, fontSize: 18 }}>{PER_DAY}</span>
-        </span>
-        <CustomSimpleRoundedButton
-          text={<span style={{ color: white, fontSize: 17 }}>{START_BOOKING}</span>}
-          onTap={() => RouteNavigator.route(context, <BookingScreen />)}
-          height={60}
-          width={280}
-          color={accentColor}
-          borderRadius={26}
+        <img
+          src={asset('assets/images/jpg/google-map.jpg')}
+          alt={MAP_ALT}
+          draggable={false}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />
+        <span
+          aria-hidden
+          data-testid="map-marker"
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            width: 30,
+            height: 30,
+            transform: 'translate(-50%, -50%)',
+            borderRadius: '50%',
+            background: accentColor,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <LocationOn sx={{ color: white, fontSize: 18 }} />
+        </span>
       </div>
-    </main>
+
+      <HeadingLine title={REVIEWS} style={{ marginTop: 30 }}>
+        <CustomTextButton
+          text={SEE_ALL}
+          onTap={() => RouteNavigator.route(context, <ReviewScreen />)}
+          style={{ color: accentColor, fontSize: 17 }}
+        />
+      </HeadingLine>
+      <ul style={{ ...list, flexDirection: 'column', gap: 20, marginTop: 20 }}>
+        {Array.from({ length: REVIEW_COUNT }, (_, index) => (
+          <li key={index}>
+            <ReviewRow index={index} />
+          </li>
+        ))}
+      </ul>
+    </PageScaffold>
   );
 }
 

@@ -1,33 +1,22 @@
-import type { CSSProperties, ReactNode } from 'react';
+import MoreVert from '@mui/icons-material/MoreVert';
+import type { ReactNode } from 'react';
 
-import { SettingsTopBar } from './settings_top_bar';
+import { PageScaffold } from '../../../widgets/page_scaffold';
+import { TopBar } from '../../../widgets/top_bar';
 
 interface SettingsPageProps {
   title: string;
   children: ReactNode;
-  /** Layout of the scrolling body (a column with a 20-unit margin). */
-  bodyStyle?: CSSProperties;
 }
 
-/** A page behind the profile tab: its top bar, then a body that scrolls on its own. */
-export function SettingsPage({ title, children, bodyStyle }: SettingsPageProps) {
+/** A page behind the profile tab: its top bar with the (inert) "more" icon, then a column that scrolls. */
+export function SettingsPage({ title, children }: SettingsPageProps) {
   return (
-    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <SettingsTopBar title={title} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          padding:
-            '20px calc(20px + env(safe-area-inset-right)) calc(20px + env(safe-area-inset-bottom)) calc(20px + env(safe-area-inset-left))',
-          ...bodyStyle,
-        }}
-      >
-        {children}
-      </div>
-    </main>
+    <PageScaffold
+      topBar={<TopBar title={title} trailing={<MoreVert aria-hidden sx={{ ml: '10px' }} />} />}
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+    >
+      {children}
+    </PageScaffold>
   );
 }

@@ -9,6 +9,7 @@ import { showModalBottomSheet, type NavigationContext } from '../../../platform/
 import { accentColor, amber, mutedGrey, white } from '../../../theme_provider/palette';
 import { CustomSimpleRoundedButton } from '../../../widgets/custom_simple_rounded_button';
 import { CustomSwitchButton } from '../../../widgets/custom_switch_button';
+import { SheetHandle } from '../../../widgets/sheet_handle';
 import { SortChipRow } from '../../../widgets/sort_chip_row';
 
 const FILTER_BY = 'Filter By';
@@ -42,9 +43,7 @@ function FilterSheet() {
 
   return (
     <>
-      <div aria-hidden style={{ flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
-        <span style={{ width: 50, height: 5, borderRadius: 3, background: mutedGrey }} />
-      </div>
+      <SheetHandle />
       <div
         data-sheet-scroll
         style={{

@@ -2,7 +2,8 @@ import { asset } from '../../../../platform/assets';
 import { accentColor, mutedGrey, white } from '../../../../theme_provider/palette';
 import { CustomOutlinedButton } from '../../../../widgets/custom_outlined_button';
 import { CustomSimpleRoundedButton } from '../../../../widgets/custom_simple_rounded_button';
-import { PageTopBar } from '../page_top_bar';
+import { PageScaffold } from '../../../../widgets/page_scaffold';
+import { TopBar } from '../../../../widgets/top_bar';
 
 const TITLE = 'Booking Complete';
 const PICTURE = 'assets/images/png/booking-complete.png';
@@ -14,58 +15,45 @@ const CLOSE = 'Close';
 
 export function BookingCompleteScreen() {
   return (
-    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageTopBar title={TITLE} />
-      <div
+    <PageScaffold
+      topBar={<TopBar title={TITLE} />}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <img
+        src={asset(PICTURE)}
+        alt={PICTURE_ALT}
+        width={250}
+        height={250}
+        style={{ objectFit: 'cover', flexShrink: 0 }}
+      />
+      <h2 style={{ margin: '40px 0 0', fontSize: 22, fontWeight: 600 }}>{PAYMENT_COMPLETE}</h2>
+      <p
         style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: 20,
-          paddingLeft: 'calc(20px + env(safe-area-inset-left))',
-          paddingRight: 'calc(20px + env(safe-area-inset-right))',
-          paddingBottom: 'calc(20px + env(safe-area-inset-bottom))',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
+          margin: '15px 0 0',
+          color: mutedGrey,
+          fontWeight: 600,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+          lineHeight: 1.5,
         }}
       >
-        <img
-          src={asset(PICTURE)}
-          alt={PICTURE_ALT}
-          width={250}
-          height={250}
-          style={{ objectFit: 'cover', flexShrink: 0 }}
-        />
-        <h2 style={{ margin: '40px 0 0', fontSize: 22, fontWeight: 600 }}>{PAYMENT_COMPLETE}</h2>
-        <p
-          style={{
-            margin: '15px 0 0',
-            color: mutedGrey,
-            fontWeight: 600,
-            textAlign: 'center',
-            whiteSpace: 'pre-line',
-            lineHeight: 1.5,
-          }}
-        >
-          {MESSAGE}
-        </p>
-        <div style={{ flex: 1, minHeight: 20 }} />
-        <CustomSimpleRoundedButton
-          text={<span style={{ color: white, fontSize: 16 }}>{VIEW_WORKING_BOOKING}</span>}
-          onTap={() => {}}
-          height={55}
-          color={accentColor}
-          borderRadius={26}
-        />
-        <div style={{ height: 15, flexShrink: 0 }} />
-        <CustomOutlinedButton
-          child={<span style={{ color: accentColor, fontSize: 16 }}>{CLOSE}</span>}
-          onTap={() => {}}
-          height={55}
-          borderRadius={26}
-        />
-      </div>
-    </main>
+        {MESSAGE}
+      </p>
+      <div style={{ flex: 1, minHeight: 20 }} />
+      <CustomSimpleRoundedButton
+        text={<span style={{ color: white, fontSize: 16 }}>{VIEW_WORKING_BOOKING}</span>}
+        onTap={() => {}}
+        height={55}
+        color={accentColor}
+        borderRadius={26}
+      />
+      <div style={{ height: 15, flexShrink: 0 }} />
+      <CustomOutlinedButton
+        child={<span style={{ color: accentColor, fontSize: 16 }}>{CLOSE}</span>}
+        onTap={() => {}}
+        height={55}
+        borderRadius={26}
+      />
+    </PageScaffold>
   );
 }

@@ -5,7 +5,8 @@ import Person from '@mui/icons-material/Person';
 import { useState, type ReactNode } from 'react';
 
 import { InputField } from '../../../../widgets/input_field';
-import { PageTopBar } from '../../booking/page_top_bar';
+import { PageScaffold } from '../../../../widgets/page_scaffold';
+import { TopBar } from '../../../../widgets/top_bar';
 
 const TITLE = 'Add New Card';
 const FIELDS: readonly { label: string; hint: string; icon: ReactNode }[] = [
@@ -20,35 +21,24 @@ export function ConfrimPaymentScreen() {
   const [texts, setTexts] = useState<readonly string[]>(() => FIELDS.map(() => ''));
 
   return (
-    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageTopBar title={TITLE} />
-      <div
-        spellCheck={false}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflow: 'hidden',
-          padding: 20,
-          paddingLeft: 'calc(20px + env(safe-area-inset-left))',
-          paddingRight: 'calc(20px + env(safe-area-inset-right))',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 25,
-        }}
-      >
-        {FIELDS.map((field, index) => (
-          <div key={field.label}>
-            <div style={{ fontSize: 15, fontWeight: 600, marginBottom: 15 }}>{field.label}</div>
-            <InputField
-              hint={field.hint}
-              value={texts[index]}
-              onChange={(text) => setTexts((all) => all.map((t, i) => (i === index ? text : t)))}
-              icon={field.icon}
-              autoComplete="off"
-            />
-          </div>
-        ))}
-      </div>
-    </main>
+    <PageScaffold
+      topBar={<TopBar title={TITLE} />}
+      // The form stays put, even with the on-screen keyboard up.
+      bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column', gap: 25 }}
+      bodyProps={{ spellCheck: false }}
+    >
+      {FIELDS.map((field, index) => (
+        <div key={field.label}>
+          <div style={{ fontSize: 15, fontWeight: 600, marginBottom: 15 }}>{field.label}</div>
+          <InputField
+            hint={field.hint}
+            value={texts[index]}
+            onChange={(text) => setTexts((all) => all.map((t, i) => (i === index ? text : t)))}
+            icon={field.icon}
+            autoComplete="off"
+          />
+        </div>
+      ))}
+    </PageScaffold>
   );
 }

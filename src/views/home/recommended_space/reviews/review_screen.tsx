@@ -4,8 +4,9 @@ import StarHalf from '@mui/icons-material/StarHalf';
 import { useEffect, useRef } from 'react';
 
 import { accentColor, amber, mutedGrey } from '../../../../theme_provider/palette';
+import { PageScaffold } from '../../../../widgets/page_scaffold';
 import { ReviewRow } from '../../../../widgets/review_row';
-import { TopBar } from '../../../search/top_bar';
+import { TopBar } from '../../../../widgets/top_bar';
 
 const TITLE = 'Reviews';
 const SCORE = '4.4';
@@ -25,60 +26,50 @@ const FILL_MS = 1000;
 
 export function ReviewScreen() {
   return (
-    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <TopBar title={TITLE} trailing={<FilterList aria-hidden />} />
-      {/* Nothing in it takes the focus, so the list itself does, for keyboard scrolling. */}
-      <div
-        tabIndex={0}
+    <PageScaffold
+      topBar={<TopBar title={TITLE} titleSize={18} trailing={<FilterList aria-hidden />} />}
+      // Nothing in it takes the focus, so the list itself does, for keyboard scrolling.
+      bodyProps={{ tabIndex: 0 }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div style={{ flexShrink: 0 }}>
+          <div style={{ fontSize: 35, fontWeight: 600, lineHeight: 1.2 }}>{SCORE}</div>
+          <div role="img" aria-label={SCORE_LABEL} style={{ display: 'flex', marginTop: 5 }}>
+            {STARS.map((kind, index) =>
+              kind === 'full' ? (
+                <Star key={index} sx={{ color: amber, m: '8px' }} />
+              ) : (
+                <StarHalf key={index} sx={{ color: amber, m: '8px' }} />
+              ),
+            )}
+          </div>
+          <div style={{ marginTop: 5, color: mutedGrey, fontSize: 16 }}>{BASED_ON}</div>
+        </div>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          {LEVELS.map((level) => (
+            <StarLevelBar key={level.label} label={level.label} fill={level.fill} />
+          ))}
+        </div>
+      </div>
+
+      <h2 style={{ margin: '30px 0 0', fontSize: 18, fontWeight: 600 }}>{LIST_HEADING}</h2>
+      <ul
         style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: 20,
-          paddingLeft: 'calc(20px + env(safe-area-inset-left))',
-          paddingRight: 'calc(20px + env(safe-area-inset-right))',
+          listStyle: 'none',
+          margin: '15px 0 0',
+          padding: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 20,
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <div style={{ flexShrink: 0 }}>
-            <div style={{ fontSize: 35, fontWeight: 600, lineHeight: 1.2 }}>{SCORE}</div>
-            <div role="img" aria-label={SCORE_LABEL} style={{ display: 'flex', marginTop: 5 }}>
-              {STARS.map((kind, index) =>
-                kind === 'full' ? (
-                  <Star key={index} sx={{ color: amber, m: '8px' }} />
-                ) : (
-                  <StarHalf key={index} sx={{ color: amber, m: '8px' }} />
-                ),
-              )}
-            </div>
-            <div style={{ marginTop: 5, color: mutedGrey, fontSize: 16 }}>{BASED_ON}</div>
-          </div>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-            {LEVELS.map((level) => (
-              <StarLevelBar key={level.label} label={level.label} fill={level.fill} />
-            ))}
-          </div>
-        </div>
-
-        <h2 style={{ margin: '30px 0 0', fontSize: 18, fontWeight: 600 }}>{LIST_HEADING}</h2>
-        <ul
-          style={{
-            listStyle: 'none',
-            margin: '15px 0 0',
-            padding: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 20,
-          }}
-        >
-          {Array.from({ length: REVIEW_COUNT }, (_, index) => (
-            <li key={index}>
-              <ReviewRow index={index} />
-            </li>
-          ))}
-        </ul>
-      </div>
-    </main>
+        {Array.from({ length: REVIEW_COUNT }, (_, index) => (
+          <li key={index}>
+            <ReviewRow index={index} />
+          </li>
+        ))}
+      </ul>
+    </PageScaffold>
   );
 }
 

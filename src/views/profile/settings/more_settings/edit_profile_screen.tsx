@@ -2,7 +2,7 @@ import { asset } from '../../../../platform/assets';
 import { accentColor, nearBlack, white } from '../../../../theme_provider/palette';
 import { CustomSimpleRoundedButton } from '../../../../widgets/custom_simple_rounded_button';
 import { samplePhotos } from '../../../../widgets/sample_photos';
-import { CircleAvatar } from '../../../chat/circle_avatar';
+import { CircleAvatar } from '../../../../widgets/circle_avatar';
 import { SettingsPage } from '../settings_page';
 
 const TITLE = 'Edit Profile';

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { asset } from '../../../../platform/assets';
 import { accentColor, mutedGrey, nearBlack } from '../../../../theme_provider/palette';
 import { InputField } from '../../../../widgets/input_field';
-import { CircleAvatar } from '../../../chat/circle_avatar';
+import { CircleAvatar } from '../../../../widgets/circle_avatar';
 import { SettingsPage } from '../settings_page';
 
 const TITLE = 'Language';

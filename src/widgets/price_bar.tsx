@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+
+import { accentColor, mutedGrey } from '../theme_provider/palette';
+import { CustomSimpleRoundedButton } from './custom_simple_rounded_button';
+
+interface PriceBarProps {
+  /** The daily price, e.g. "$34", then its unit, e.g. "/Day". */
+  price: string;
+  perDay: string;
+  perDaySize: number;
+  /** The button's label, styled by the caller. */
+  action: ReactNode;
+  onAction: () => void;
+  /** Fill of the bar; omitted, the page shows through. */
+  ground?: string;
+}
+
+/** The bar fixed under a page: the daily price at the left, the page's action at the right. */
+export function PriceBar({ price, perDay, perDaySize, action, onAction, ground }: PriceBarProps) {
+  return (
+    <div
+      style={{
+        flexShrink: 0,
+        height: 'calc(90px + env(safe-area-inset-bottom))',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 10,
+        padding: '10px 15px',
+        paddingBottom: 'calc(10px + env(safe-area-inset-bottom))',
+        background: ground,
+      }}
+    >
+      <span style={{ whiteSpace: 'nowrap' }}>
+        <span style={{ color: accentColor, fontSize: 24, fontWeight: 700 }}>{price}</span>
+        <span style={{ color: mutedGrey, fontSize: perDaySize }}>{perDay}</span>
+      </span>
+      <CustomSimpleRoundedButton
+        text={action}
+        onTap={onAction}
+        height={60}
+        width={280}
+        color={accentColor}
+        borderRadius={26}
+      />
+    </div>
+  );
+}
