@@ -4,8 +4,9 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import { useState, type ReactNode } from 'react';
 
 import { asset } from '../../platform/assets';
-import { mutedGrey, softOrange } from '../../theme_provider/palette';
+import { accentColor, mutedGrey, softOrange, white } from '../../theme_provider/palette';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
+import { CustomSimpleRoundedButton } from '../../widgets/custom_simple_rounded_button';
 import { InputField } from '../../widgets/input_field';
 
 const OTHER_METHOD = 'Or using other method ';
@@ -119,7 +120,7 @@ function SignUpWith({ logo, text }: { logo: string; text: string }) {
 }
 
 /** "Or using other method " and the two sign-up buttons, which only ripple. */
-export function OtherMethods() {
+function OtherMethods() {
   return (
     <>
       <p style={{ margin: '25px 0 0', textAlign: 'center', fontSize: 16, color: mutedGrey }}>
@@ -134,7 +135,7 @@ export function OtherMethods() {
 }
 
 /** The page of an account screen: safe area, 20-unit margins, one scrolling column. */
-export function AuthPage({ children }: { children: ReactNode }) {
+function AuthPage({ children }: { children: ReactNode }) {
   return (
     <main
       style={{
@@ -151,5 +152,40 @@ export function AuthPage({ children }: { children: ReactNode }) {
     >
       <div style={{ display: 'flex', flexDirection: 'column' }}>{children}</div>
     </main>
+  );
+}
+
+interface AuthFormProps {
+  title: string;
+  subtitle: string;
+  /** Label of the submit button. */
+  submit: string;
+  onSubmit: () => void;
+  /** The form's fields. */
+  children: ReactNode;
+}
+
+/** An account screen: heading, the fields, the submit button and the other sign-up methods. */
+export function AuthForm({ title, subtitle, submit, onSubmit, children }: AuthFormProps) {
+  return (
+    <AuthPage>
+      <AuthHeading title={title} subtitle={subtitle} />
+      <form
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        style={{ display: 'flex', flexDirection: 'column', marginTop: 25 }}
+      >
+        {children}
+        <div style={{ height: 35 }} />
+        <CustomSimpleRoundedButton
+          text={<span style={{ color: white, fontSize: 18 }}>{submit}</span>}
+          onTap={onSubmit}
+          height={55}
+          color={accentColor}
+          borderRadius={26}
+        />
+        <OtherMethods />
+      </form>
+    </AuthPage>
   );
 }

@@ -4,18 +4,9 @@ import { useState } from 'react';
 import { Auth } from '../../auth';
 import { authInstance } from '../../platform/firebase_auth';
 import { useNavigationContext } from '../../platform/navigation';
-import { accentColor, softOrange, white } from '../../theme_provider/palette';
-import { CustomSimpleRoundedButton } from '../../widgets/custom_simple_rounded_button';
+import { softOrange } from '../../theme_provider/palette';
 import { InputField } from '../../widgets/input_field';
-import {
-  AuthHeading,
-  AuthPage,
-  EmailField,
-  FieldTitle,
-  OtherMethods,
-  PasswordField,
-  useFormKey,
-} from './auth_parts';
+import { AuthForm, EmailField, FieldTitle, PasswordField, useFormKey } from './auth_parts';
 import { password, signUpEmail, username } from './validation';
 
 const TITLE = 'Create Account';
@@ -52,49 +43,33 @@ export function CreateAccount() {
   };
 
   return (
-    <AuthPage>
-      <AuthHeading title={TITLE} subtitle={SUBTITLE} />
-      <form
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        style={{ display: 'flex', flexDirection: 'column', marginTop: 25 }}
-      >
-        <FieldTitle gap={0}>{USERNAME_TITLE}</FieldTitle>
-        <InputField
-          label={USERNAME_LABEL}
-          value={usernameController}
-          onChange={setUsernameController}
-          error={formKey.errors.username}
-          icon={<PersonOutlined />}
-          iconColor={softOrange}
-          autoComplete="nickname"
-        />
-        <FieldTitle gap={25}>{EMAIL_TITLE}</FieldTitle>
-        <EmailField
-          value={emailController}
-          onChange={setEmailController}
-          error={formKey.errors.email}
-        />
-        <FieldTitle gap={25}>{PASSWORD_TITLE}</FieldTitle>
-        <PasswordField
-          label={PASSWORD_LABEL}
-          value={passwordController}
-          onChange={setPasswordController}
-          error={formKey.errors.password}
-          hidden={passwordHidden}
-          onToggle={() => setPasswordHidden(!passwordHidden)}
-          autoComplete="new-password"
-        />
-        <div style={{ height: 35 }} />
-        <CustomSimpleRoundedButton
-          text={<span style={{ color: white, fontSize: 18 }}>{CREATE_ACCOUNT}</span>}
-          onTap={createAccount}
-          height={55}
-          color={accentColor}
-          borderRadius={26}
-        />
-        <OtherMethods />
-      </form>
-    </AuthPage>
+    <AuthForm title={TITLE} subtitle={SUBTITLE} submit={CREATE_ACCOUNT} onSubmit={createAccount}>
+      <FieldTitle gap={0}>{USERNAME_TITLE}</FieldTitle>
+      <InputField
+        label={USERNAME_LABEL}
+        value={usernameController}
+        onChange={setUsernameController}
+        error={formKey.errors.username}
+        icon={<PersonOutlined />}
+        iconColor={softOrange}
+        autoComplete="nickname"
+      />
+      <FieldTitle gap={25}>{EMAIL_TITLE}</FieldTitle>
+      <EmailField
+        value={emailController}
+        onChange={setEmailController}
+        error={formKey.errors.email}
+      />
+      <FieldTitle gap={25}>{PASSWORD_TITLE}</FieldTitle>
+      <PasswordField
+        label={PASSWORD_LABEL}
+        value={passwordController}
+        onChange={setPasswordController}
+        error={formKey.errors.password}
+        hidden={passwordHidden}
+        onToggle={() => setPasswordHidden(!passwordHidden)}
+        autoComplete="new-password"
+      />
+    </AuthForm>
   );
 }

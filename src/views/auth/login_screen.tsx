@@ -3,19 +3,10 @@ import { useState } from 'react';
 import { Auth } from '../../auth';
 import { authInstance } from '../../platform/firebase_auth';
 import { useNavigationContext } from '../../platform/navigation';
-import { accentColor, white } from '../../theme_provider/palette';
-import { CustomSimpleRoundedButton } from '../../widgets/custom_simple_rounded_button';
+import { accentColor } from '../../theme_provider/palette';
 import { CustomTextButton } from '../../widgets/custom_text_button';
 import { forgotPasswordSheet } from '../routes';
-import {
-  AuthHeading,
-  AuthPage,
-  EmailField,
-  FieldTitle,
-  OtherMethods,
-  PasswordField,
-  useFormKey,
-} from './auth_parts';
+import { AuthForm, EmailField, FieldTitle, PasswordField, useFormKey } from './auth_parts';
 import { loginEmail, password } from './validation';
 
 const TITLE = 'Login Account';
@@ -48,46 +39,30 @@ export function LoginScreen() {
   };
 
   return (
-    <AuthPage>
-      <AuthHeading title={TITLE} subtitle={SUBTITLE} />
-      <form
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        style={{ display: 'flex', flexDirection: 'column', marginTop: 25 }}
-      >
-        <FieldTitle gap={0}>{EMAIL_TITLE}</FieldTitle>
-        <EmailField
-          value={emailController}
-          onChange={setEmailController}
-          error={formKey.errors.email}
+    <AuthForm title={TITLE} subtitle={SUBTITLE} submit={SIGN_IN} onSubmit={signIn}>
+      <FieldTitle gap={0}>{EMAIL_TITLE}</FieldTitle>
+      <EmailField
+        value={emailController}
+        onChange={setEmailController}
+        error={formKey.errors.email}
+      />
+      <FieldTitle gap={25}>{PASSWORD_TITLE}</FieldTitle>
+      <PasswordField
+        label={PASSWORD_LABEL}
+        value={passwordController}
+        onChange={setPasswordController}
+        error={formKey.errors.password}
+        hidden={passwordHidden}
+        onToggle={() => setPasswordHidden(!passwordHidden)}
+        autoComplete="current-password"
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 10 }}>
+        <CustomTextButton
+          text={FORGOT_PASSWORD}
+          onTap={() => void forgotPasswordSheet(context)}
+          style={{ color: accentColor, fontSize: 17 }}
         />
-        <FieldTitle gap={25}>{PASSWORD_TITLE}</FieldTitle>
-        <PasswordField
-          label={PASSWORD_LABEL}
-          value={passwordController}
-          onChange={setPasswordController}
-          error={formKey.errors.password}
-          hidden={passwordHidden}
-          onToggle={() => setPasswordHidden(!passwordHidden)}
-          autoComplete="current-password"
-        />
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 10 }}>
-          <CustomTextButton
-            text={FORGOT_PASSWORD}
-            onTap={() => void forgotPasswordSheet(context)}
-            style={{ color: accentColor, fontSize: 17 }}
-          />
-        </div>
-        <div style={{ height: 35 }} />
-        <CustomSimpleRoundedButton
-          text={<span style={{ color: white, fontSize: 18 }}>{SIGN_IN}</span>}
-          onTap={signIn}
-          height={55}
-          color={accentColor}
-          borderRadius={26}
-        />
-        <OtherMethods />
-      </form>
-    </AuthPage>
+      </div>
+    </AuthForm>
   );
 }

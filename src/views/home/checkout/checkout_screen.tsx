@@ -10,11 +10,11 @@ import type { ReactNode } from 'react';
 import { useNavigationContext } from '../../../platform/navigation';
 import { accentColor, mutedGrey, white } from '../../../theme_provider/palette';
 import { CustomSimpleRoundedButton } from '../../../widgets/custom_simple_rounded_button';
+import { outlinedBox } from '../../../widgets/outlined_box';
 import { PageScaffold } from '../../../widgets/page_scaffold';
 import { SpaceSummary } from '../../../widgets/space_summary';
 import { TopBar } from '../../../widgets/top_bar';
 import { selectPaymentMethod, selectPromo } from '../../routes';
-import { outlinedBox } from './outlined_box';
 
 const TITLE = 'Checkout';
 const YOUR_SPACE = 'Your Space';

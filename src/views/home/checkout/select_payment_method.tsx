@@ -4,7 +4,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 
 import { RouteNavigator } from '../../../navigator';
-import { asset } from '../../../platform/assets';
 import {
   showModalBottomSheet,
   useNavigationContext,
@@ -12,9 +11,10 @@ import {
 } from '../../../platform/navigation';
 import { accentColor, mutedGrey, white } from '../../../theme_provider/palette';
 import { CustomSimpleRoundedButton } from '../../../widgets/custom_simple_rounded_button';
+import { outlinedBox } from '../../../widgets/outlined_box';
 import { SheetHandle } from '../../../widgets/sheet_handle';
 import { BookingCompleteScreen, ConfrimPaymentScreen } from '../../routes';
-import { outlinedBox } from './outlined_box';
+import { OptionGroup, OptionRow } from './option_row';
 
 const TITLE = 'Payment Method';
 const ADD_PAYMENT_METHOD = 'Add Payment Method';
@@ -57,69 +57,41 @@ function PaymentMethodSheet() {
         }}
       >
         <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>{TITLE}</h2>
-        <div
-          role="radiogroup"
-          aria-label={TITLE}
-          style={{
-            width: '100%',
-            marginTop: 20,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 20,
-          }}
-        >
+        <OptionGroup label={TITLE}>
           {METHODS.map((method, index) => {
             const marked = index === selectedIndex;
             return (
-              <ButtonBase
+              <OptionRow
                 key={method.name}
-                role="radio"
-                aria-checked={marked}
-                onClick={() => setSelectedIndex(index)}
-                sx={{
-                  ...outlinedBox(12, marked),
-                  width: '100%',
-                  padding: '8px',
-                  gap: '15px',
-                  justifyContent: 'flex-start',
-                  font: 'inherit',
-                  color: 'inherit',
-                  textAlign: 'start',
-                  overflow: 'hidden',
-                }}
-              >
-                <img
-                  src={asset(method.image)}
-                  alt={method.alt}
-                  width={40}
-                  height={40}
-                  style={{ objectFit: 'cover', flexShrink: 0 }}
-                />
-                <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
-                  <span style={{ fontWeight: 600 }}>{method.name}</span>
-                  <span style={{ color: mutedGrey, fontSize: 14 }}>{method.detail}</span>
-                </span>
-                <span
-                  aria-hidden
-                  data-testid="check-box"
-                  style={{
-                    width: 30,
-                    height: 30,
-                    flexShrink: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    borderRadius: 12,
-                    background: marked ? accentColor : white,
-                    border: `1px solid ${marked ? white : mutedGrey}`,
-                  }}
-                >
-                  {marked && <Check sx={{ color: white, fontSize: 20 }} />}
-                </span>
-              </ButtonBase>
+                image={method.image}
+                alt={method.alt}
+                title={method.name}
+                detail={<span style={{ color: mutedGrey }}>{method.detail}</span>}
+                marked={marked}
+                mark={
+                  <span
+                    aria-hidden
+                    data-testid="check-box"
+                    style={{
+                      width: 30,
+                      height: 30,
+                      flexShrink: 0,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      borderRadius: 12,
+                      background: marked ? accentColor : white,
+                      border: `1px solid ${marked ? white : mutedGrey}`,
+                    }}
+                  >
+                    {marked && <Check sx={{ color: white, fontSize: 20 }} />}
+                  </span>
+                }
+                onSelect={() => setSelectedIndex(index)}
+              />
             );
           })}
-        </div>
+        </OptionGroup>
         <ButtonBase
           onClick={() => RouteNavigator.route(context, <ConfrimPaymentScreen />)}
           sx={{

@@ -1,13 +1,11 @@
 import Check from '@mui/icons-material/Check';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 
-import { asset } from '../../../platform/assets';
 import { showModalBottomSheet, type NavigationContext } from '../../../platform/navigation';
 import { accentColor, mutedGrey, white } from '../../../theme_provider/palette';
 import { CustomSimpleRoundedButton } from '../../../widgets/custom_simple_rounded_button';
 import { SheetHandle } from '../../../widgets/sheet_handle';
-import { outlinedBox } from './outlined_box';
+import { OptionGroup, OptionRow } from './option_row';
 
 const TITLE = 'Select Promo';
 const SEE_DETAILS = 'See Details';
@@ -47,57 +45,28 @@ function PromoSheet() {
         }}
       >
         <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>{TITLE}</h2>
-        <div
-          role="radiogroup"
-          aria-label={TITLE}
-          style={{
-            width: '100%',
-            marginTop: 20,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 20,
-          }}
-        >
+        <OptionGroup label={TITLE}>
           {PROMOS.map((promo, index) => {
             const marked = index === selectedIndex;
             return (
-              <ButtonBase
+              <OptionRow
                 key={promo.title}
-                role="radio"
-                aria-checked={marked}
-                onClick={() => setSelectedIndex(index)}
-                sx={{
-                  ...outlinedBox(12, marked),
-                  flexShrink: 0,
-                  width: '100%',
-                  padding: '8px',
-                  gap: '15px',
-                  justifyContent: 'flex-start',
-                  font: 'inherit',
-                  color: 'inherit',
-                  textAlign: 'start',
-                  overflow: 'hidden',
-                }}
-              >
-                <img
-                  src={asset(PROMO_IMAGE)}
-                  alt={PROMO_ALT}
-                  width={40}
-                  height={40}
-                  style={{ objectFit: 'cover', flexShrink: 0 }}
-                />
-                <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
-                  <span style={{ fontWeight: 600 }}>{promo.title}</span>
-                  <span style={{ fontSize: 14 }}>
+                image={PROMO_IMAGE}
+                alt={PROMO_ALT}
+                title={promo.title}
+                detail={
+                  <>
                     <span style={{ color: mutedGrey }}>{promo.expiry}</span>
                     <span style={{ color: accentColor }}>{SEE_DETAILS}</span>
-                  </span>
-                </span>
-                {marked && <Check aria-hidden sx={{ color: accentColor }} />}
-              </ButtonBase>
+                  </>
+                }
+                marked={marked}
+                mark={marked && <Check aria-hidden sx={{ color: accentColor }} />}
+                onSelect={() => setSelectedIndex(index)}
+              />
             );
           })}
-        </div>
+        </OptionGroup>
         <div style={{ width: '100%', marginTop: 20 }}>
           <CustomSimpleRoundedButton
             text={<span style={{ color: white, fontSize: 16, fontWeight: 600 }}>{SELECT}</span>}

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 
-import { accentColor, mutedGrey } from '../../../theme_provider/palette';
+import { accentColor, mutedGrey } from '../theme_provider/palette';
 
-/** Ground of the checkout's boxes and the sheets' rows: theme's card colour, thin outline. */
+/** An outlined box on the theme's card colour; the outline turns accent when the box is marked. */
 export function outlinedBox(radius: number, marked = false): CSSProperties {
   return {
     background: 'var(--velmora-card)',
