@@ -7,6 +7,7 @@ export function outlinedBox(radius: number, marked = false): CSSProperties {
   return {
     background: 'var(--velmora-card)',
     border: `1px solid ${marked ? accentColor : mutedGrey}`,
-    borderRadius: radius,
+    // In px: inside an `sx` a bare number would be scaled by the theme's shape.
+    borderRadius: `${radius}px`,
   };
 }

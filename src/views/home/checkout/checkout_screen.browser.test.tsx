@@ -71,6 +71,25 @@ describe('checkout', () => {
     expect(background(photo.element().parentElement!)).toBe('rgb(255, 255, 255)');
   });
 
+  test('the outlined boxes and rows keep their corner radii', async () => {
+    const radius = (el: Element) => getComputedStyle(el).borderTopLeftRadius;
+    await renderApp(<CheckoutScreen />);
+    await expect.element(page.getByRole('region', { name: 'Your Booking' })).toBeVisible();
+    expect(radius(page.getByRole('region', { name: 'Your Booking' }).element())).toBe('12px');
+    expect(radius(page.getByRole('button', { name: 'Select promo' }).element())).toBe('12px');
+    for (const s of SHEETS) {
+      await openSheet(s);
+      expect(s.rows.map((_, index) => radius(rowOf(s, index).element()))).toEqual(
+        s.rows.map(() => '12px'),
+      );
+      if (s === SHEETS[1]) {
+        const add = sheetOf(s).getByRole('button', { name: 'Add Payment Method' });
+        expect(radius(add.element())).toBe('14px');
+      }
+      await closeSheet(s);
+    }
+  });
+
   test.each(SHEETS)('the $name sheet marks one row at a time, fresh on each opening', async (s) => {
     await renderApp(<CheckoutScreen />);
     await openSheet(s);
