@@ -165,7 +165,9 @@ export async function interactionFigures(playwright, origin, args) {
 
     lines.push('| Interaction | longest task | longest frame |', '|---|---|---|');
     for (const [name, { task, frame }] of rows) {
-      lines.push(`| ${name} | ${task ? `${task.toFixed(0)} ms` : 'none ≥ 50 ms'} | ${frame.toFixed(0)} ms |`);
+      lines.push(
+        `| ${name} | ${task ? `${task.toFixed(0)} ms` : 'none ≥ 50 ms'} | ${frame.toFixed(0)} ms |`,
+      );
     }
     budgets.push(['no task over 50 ms in the interactions', rows.every(([, r]) => r.task <= 50)]);
 
