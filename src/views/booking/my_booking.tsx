@@ -1,19 +1,20 @@
 import LocationOn from '@mui/icons-material/LocationOn';
 import { useState } from 'react';
 
-import { asset } from '../../platform/assets';
 import { useThemeProvider } from '../../theme_provider/use_theme_provider';
 import { ThemeDataStyle } from '../../theme_provider/theme_data_style';
 import { accentColor, green, mutedGrey, nearBlack, white } from '../../theme_provider/palette';
 import { CustomIconButton } from '../../widgets/custom_icon_button';
 import { CustomSimpleRoundedButton } from '../../widgets/custom_simple_rounded_button';
+import { LineDivider } from '../../widgets/line_divider';
 import { NetworkImage } from '../../widgets/network_image';
+import { NotificationBell } from '../../widgets/notification_bell';
+import { outlinedBox } from '../../widgets/outlined_box';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { samplePhotos } from '../../widgets/sample_photos';
 import { TopBar } from '../../widgets/top_bar';
 
 const TITLE = 'My Booking';
-const NOTIFICATIONS_ALT = 'Notifications';
 const TABS_LABEL = 'Bookings';
 const TABS = ['Upcoming', 'History'] as const;
 const UPCOMING_COUNT = 5;
@@ -40,15 +41,7 @@ export function MyBooking() {
         <TopBar
           title={TITLE}
           back={false}
-          trailing={
-            <img
-              src={asset('assets/images/png/notification.png')}
-              alt={NOTIFICATIONS_ALT}
-              width={25}
-              height={25}
-              style={{ marginLeft: 10 }}
-            />
-          }
+          trailing={<NotificationBell style={{ marginLeft: 10 }} />}
         />
       }
       // Only the list below the tab switch scrolls.
@@ -138,15 +131,7 @@ function BookingCard() {
   // The date value is near-black on white cards; on the dark theme's black cards it takes the text colour.
   const dark = useThemeProvider().themeDataStyle === ThemeDataStyle.dark;
   return (
-    <article
-      aria-label={SPACE_NAME}
-      style={{
-        background: 'var(--velmora-card)',
-        border: `1px solid ${mutedGrey}`,
-        borderRadius: 12,
-        padding: 8,
-      }}
-    >
+    <article aria-label={SPACE_NAME} style={{ ...outlinedBox(12), padding: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
         <NetworkImage
           src={samplePhotos.hotel}
@@ -164,13 +149,7 @@ function BookingCard() {
           </span>
         </div>
       </div>
-      <hr
-        style={{
-          margin: '10px 0',
-          border: 'none',
-          borderTop: '1px solid rgba(149, 149, 149, 0.4)',
-        }}
-      />
+      <LineDivider />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <div style={{ margin: 8, marginRight: 8 + 30 }}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>

@@ -10,6 +10,7 @@ import type { CSSProperties } from 'react';
 import { asset } from '../../platform/assets';
 import { useImagePicker } from '../../platform/image_picker';
 import { accentColor, green, mutedGrey, white } from '../../theme_provider/palette';
+import { outlinedBox } from '../../widgets/outlined_box';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { SpaceSummary } from '../../widgets/space_summary';
 import { CircleAvatar } from '../../widgets/circle_avatar';
@@ -179,9 +180,7 @@ function InputBar({ onCamera }: { onCamera: () => void }) {
           padding: 6,
           display: 'flex',
           alignItems: 'center',
-          background: 'var(--velmora-card)',
-          border: `1px solid ${mutedGrey}`,
-          borderRadius: 26,
+          ...outlinedBox(26),
           color: mutedGrey,
         }}
       >

@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { useNavigationContext } from '../../../platform/navigation';
 import { accentColor, mutedGrey, white } from '../../../theme_provider/palette';
 import { CustomSimpleRoundedButton } from '../../../widgets/custom_simple_rounded_button';
+import { LineDivider } from '../../../widgets/line_divider';
 import { outlinedBox } from '../../../widgets/outlined_box';
 import { PageScaffold } from '../../../widgets/page_scaffold';
 import { SpaceSummary } from '../../../widgets/space_summary';
@@ -87,13 +88,7 @@ export function CheckoutScreen() {
             <span style={{ fontWeight: 600 }}>{row.value}</span>
           </div>
         ))}
-        <hr
-          style={{
-            margin: '10px 0',
-            border: 'none',
-            borderTop: '1px solid rgba(149, 149, 149, 0.4)',
-          }}
-        />
+        <LineDivider />
         <div style={{ color: mutedGrey }}>{PRICE_DETAILS}</div>
         {PRICE_ROWS.map((row) => (
           <div key={row.label} style={rowStyle}>

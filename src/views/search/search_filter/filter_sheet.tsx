@@ -9,6 +9,7 @@ import { showModalBottomSheet, type NavigationContext } from '../../../platform/
 import { accentColor, amber, mutedGrey, white } from '../../../theme_provider/palette';
 import { CustomSimpleRoundedButton } from '../../../widgets/custom_simple_rounded_button';
 import { CustomSwitchButton } from '../../../widgets/custom_switch_button';
+import { outlinedBox } from '../../../widgets/outlined_box';
 import { SheetHandle } from '../../../widgets/sheet_handle';
 import { SortChipRow } from '../../../widgets/sort_chip_row';
 
@@ -149,9 +150,7 @@ function FilterSheet() {
                   m: '8px',
                   flexShrink: 0,
                   gap: '10px',
-                  borderRadius: '12px',
-                  border: `1px solid ${on ? accentColor : mutedGrey}`,
-                  backgroundColor: 'var(--velmora-card)',
+                  ...outlinedBox(12, on),
                   font: 'inherit',
                   color: 'inherit',
                 }}

@@ -1,21 +1,13 @@
 import Divider from '@mui/material/Divider';
 import { Fragment } from 'react';
 
-import { mutedGrey } from '../../../../theme_provider/palette';
 import { CustomSwitchButton } from '../../../../widgets/custom_switch_button';
+import { outlinedBox } from '../../../../widgets/outlined_box';
 
 /** One card of labelled switches, each keeping its own value. */
 export function SwitchCard({ labels }: { labels: readonly string[] }) {
   return (
-    <div
-      data-testid="switch-card"
-      style={{
-        background: 'var(--velmora-card)',
-        border: `1px solid ${mutedGrey}`,
-        borderRadius: 10,
-        padding: 12,
-      }}
-    >
+    <div data-testid="switch-card" style={{ ...outlinedBox(10), padding: 12 }}>
       {labels.map((label, index) => (
         <Fragment key={label}>
           {index > 0 && <Divider sx={{ my: '10px' }} />}
