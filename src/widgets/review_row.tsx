@@ -34,3 +34,25 @@ export function ReviewRow({ index }: { index: number }) {
     </div>
   );
 }
+
+/** The first `count` reviews, 20 apart; `marginTop` is the space above the list. */
+export function ReviewList({ count, marginTop }: { count: number; marginTop: number }) {
+  return (
+    <ul
+      style={{
+        listStyle: 'none',
+        margin: `${marginTop}px 0 0`,
+        padding: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 20,
+      }}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <li key={index}>
+          <ReviewRow index={index} />
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,15 +1,11 @@
-import FormatListBulletedOutlined from '@mui/icons-material/FormatListBulletedOutlined';
-import Search from '@mui/icons-material/Search';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import { useState } from 'react';
 
 import { RouteNavigator } from '../../navigator';
 import { useNavigationContext } from '../../platform/navigation';
 import { accentColor, mutedGrey, white } from '../../theme_provider/palette';
-import { InputField } from '../../widgets/input_field';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { samplePhotos } from '../../widgets/sample_photos';
+import { SearchField } from '../../widgets/search_field';
 import { ChattingScreen } from '../routes';
 import { CircleAvatar } from '../../widgets/circle_avatar';
 import { MessageTopBar } from './message_top_bar';
@@ -75,24 +71,12 @@ function ChatAvatar({ photo, name }: { photo: string; name: string }) {
 const heading = { margin: 0, fontSize: 20, fontWeight: 700 } as const;
 
 export function ChatScreen() {
-  const [searchText, setSearchText] = useState('');
-
   return (
     <PageScaffold
       topBar={<MessageTopBar />}
       bodyStyle={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
     >
-      <InputField
-        hint={SEARCH_HINT}
-        value={searchText}
-        onChange={setSearchText}
-        icon={<Search />}
-        trailing={
-          <IconButton aria-label={FILTER_LABEL} onClick={() => {}} sx={{ color: mutedGrey }}>
-            <FormatListBulletedOutlined />
-          </IconButton>
-        }
-      />
+      <SearchField hint={SEARCH_HINT} listLabel={FILTER_LABEL} onList={() => {}} />
       <h2 style={{ ...heading, marginTop: 25 }}>{ACTIVITIES}</h2>
       <ul
         aria-label={ACTIVITIES}

@@ -1,11 +1,10 @@
 import FilterList from '@mui/icons-material/FilterList';
 import { useState } from 'react';
 
-import { FavoriteSpaceCard } from '../../widgets/favorite_space_card';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { SortChipRow } from '../../widgets/sort_chip_row';
 import { TopBar } from '../../widgets/top_bar';
-import { SearchField } from '../search/search_field';
+import { SearchField } from '../../widgets/search_field';
 import { SpaceGrid } from '../search/space_grid';
 
 const TITLE = 'My Favorite';
@@ -26,11 +25,7 @@ export function FavoriteScreen() {
         <SortChipRow selected={selectedSort} onSelect={setSelectedSort} />
       </div>
       <div style={{ marginTop: 30 }}>
-        <SpaceGrid>
-          {Array.from({ length: CARD_COUNT }, (_, index) => (
-            <FavoriteSpaceCard key={index} />
-          ))}
-        </SpaceGrid>
+        <SpaceGrid count={CARD_COUNT} />
       </div>
     </PageScaffold>
   );

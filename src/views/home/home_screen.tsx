@@ -7,13 +7,13 @@ import { RouteNavigator } from '../../navigator';
 import { asset } from '../../platform/assets';
 import { useNavigationContext } from '../../platform/navigation';
 import { accentColor, mutedGrey, white } from '../../theme_provider/palette';
-import { CustomTextButton } from '../../widgets/custom_text_button';
+import { HeadingLine } from '../../widgets/heading_line';
 import { NearbySpaceRow } from '../../widgets/nearby_space_row';
 import { PhotoBox } from '../../widgets/photo_box';
 import { samplePhotos } from '../../widgets/sample_photos';
 import { TintedIcon } from '../../widgets/tinted_icon';
 import { ChatScreen, DetailScreen, RecommendedSpace, SearchTapScreen } from '../routes';
-import { SearchField } from '../search/search_field';
+import { SearchField } from '../../widgets/search_field';
 
 const LOCATION = 'Chenango, New York';
 const MESSAGES = 'Messages';
@@ -184,16 +184,7 @@ interface SectionProps {
 function Section({ title, id, onSeeAll, gap, children }: SectionProps) {
   return (
     <section aria-labelledby={id} style={{ marginTop: gap }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h2 id={id} style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>
-          {title}
-        </h2>
-        <CustomTextButton
-          text={SEE_ALL}
-          onTap={onSeeAll}
-          style={{ color: accentColor, fontSize: 17 }}
-        />
-      </div>
+      <HeadingLine id={id} title={title} titleSize={20} action={SEE_ALL} onAction={onSeeAll} />
       {children}
     </section>
   );

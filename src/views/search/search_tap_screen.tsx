@@ -2,12 +2,11 @@ import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActive
 import { useState } from 'react';
 
 import { useNavigationContext } from '../../platform/navigation';
-import { FavoriteSpaceCard } from '../../widgets/favorite_space_card';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { SortChipRow } from '../../widgets/sort_chip_row';
 import { TopBar } from '../../widgets/top_bar';
 import { filterSheet } from '../routes';
-import { SearchField } from './search_field';
+import { SearchField } from '../../widgets/search_field';
 import { SpaceGrid } from './space_grid';
 
 const TITLE = 'Search';
@@ -33,11 +32,7 @@ export function SearchTapScreen() {
         <SortChipRow selected={selectedSort} onSelect={setSelectedSort} />
       </div>
       <div style={{ marginTop: 20 }}>
-        <SpaceGrid>
-          {Array.from({ length: CARD_COUNT }, (_, index) => (
-            <FavoriteSpaceCard key={index} />
-          ))}
-        </SpaceGrid>
+        <SpaceGrid count={CARD_COUNT} />
       </div>
     </PageScaffold>
   );

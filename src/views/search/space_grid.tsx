@@ -1,7 +1,7 @@
-import { Children, type ReactNode } from 'react';
+import { FavoriteSpaceCard } from '../../widgets/favorite_space_card';
 
-/** Two columns of cells 220 high, 16 units apart both ways. */
-export function SpaceGrid({ children }: { children: ReactNode }) {
+/** `count` space cards in two columns of cells 220 high, 16 units apart both ways. */
+export function SpaceGrid({ count }: { count: number }) {
   return (
     <ul
       style={{
@@ -14,8 +14,10 @@ export function SpaceGrid({ children }: { children: ReactNode }) {
         gap: 16,
       }}
     >
-      {Children.map(children, (child) => (
-        <li style={{ minWidth: 0, overflow: 'hidden' }}>{child}</li>
+      {Array.from({ length: count }, (_, index) => (
+        <li key={index} style={{ minWidth: 0, overflow: 'hidden' }}>
+          <FavoriteSpaceCard />
+        </li>
       ))}
     </ul>
   );

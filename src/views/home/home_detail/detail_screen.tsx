@@ -7,13 +7,13 @@ import { useState } from 'react';
 
 import { asset } from '../../../platform/assets';
 import { pop, useNavigationContext } from '../../../platform/navigation';
-import { accentColor, mutedGrey, nearBlack, white } from '../../../theme_provider/palette';
-import { CustomTextButton } from '../../../widgets/custom_text_button';
+import { mutedGrey, nearBlack, white } from '../../../theme_provider/palette';
 import { DraggableSheet } from '../../../widgets/draggable_sheet';
+import { HeadingLine } from '../../../widgets/heading_line';
 import { NearbySpaceRow } from '../../../widgets/nearby_space_row';
 import { SheetHandle } from '../../../widgets/sheet_handle';
 import { SortChipRow } from '../../../widgets/sort_chip_row';
-import { SearchField } from '../../search/search_field';
+import { SearchField } from '../../../widgets/search_field';
 
 const TITLE = 'Search';
 const BACK = 'Back';
@@ -37,16 +37,13 @@ export function DetailScreen() {
       scrollStyle={{ padding: 12 }}
       header={<SheetHandle style={{ marginBottom: 10 }} />}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h2 id={FOUND_ID} style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>
-          {FOUND}
-        </h2>
-        <CustomTextButton
-          text={SEE_ALL}
-          onTap={() => {}}
-          style={{ color: accentColor, fontSize: 17 }}
-        />
-      </div>
+      <HeadingLine
+        id={FOUND_ID}
+        title={FOUND}
+        titleSize={20}
+        action={SEE_ALL}
+        onAction={() => {}}
+      />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, marginTop: 20 }}>
         {Array.from({ length: RESULT_COUNT }, (_, index) => (
           <NearbySpaceRow key={index} photoRadius={12} photoGround="var(--velmora-card)" />

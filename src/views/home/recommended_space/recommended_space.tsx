@@ -2,17 +2,17 @@ import Check from '@mui/icons-material/Check';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import LocationOn from '@mui/icons-material/LocationOn';
 import Star from '@mui/icons-material/Star';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { RouteNavigator } from '../../../navigator';
 import { asset } from '../../../platform/assets';
 import { useNavigationContext } from '../../../platform/navigation';
 import { accentColor, amber, mutedGrey, nearBlack, white } from '../../../theme_provider/palette';
-import { CustomTextButton } from '../../../widgets/custom_text_button';
+import { HeadingLine } from '../../../widgets/heading_line';
 import { PageScaffold } from '../../../widgets/page_scaffold';
 import { PhotoBox } from '../../../widgets/photo_box';
 import { PriceBar } from '../../../widgets/price_bar';
-import { ReviewRow } from '../../../widgets/review_row';
+import { ReviewList } from '../../../widgets/review_row';
 import { samplePhotos } from '../../../widgets/sample_photos';
 import { TopBar } from '../../../widgets/top_bar';
 import { BookingScreen, ReviewScreen } from '../../routes';
@@ -191,13 +191,13 @@ export function RecommendedSpace() {
         </div>
       </div>
 
-      <HeadingLine title={LOCATION} style={{ marginTop: 30 }}>
-        <CustomTextButton
-          text={VIEW_DETAIL}
-          onTap={() => {}}
-          style={{ color: accentColor, fontSize: 17 }}
-        />
-      </HeadingLine>
+      <HeadingLine
+        title={LOCATION}
+        titleSize={18}
+        action={VIEW_DETAIL}
+        onAction={() => {}}
+        style={{ marginTop: 30 }}
+      />
       <div
         style={{
           position: 'relative',
@@ -235,20 +235,14 @@ export function RecommendedSpace() {
         </span>
       </div>
 
-      <HeadingLine title={REVIEWS} style={{ marginTop: 30 }}>
-        <CustomTextButton
-          text={SEE_ALL}
-          onTap={() => RouteNavigator.route(context, <ReviewScreen />)}
-          style={{ color: accentColor, fontSize: 17 }}
-        />
-      </HeadingLine>
-      <ul style={{ ...list, flexDirection: 'column', gap: 20, marginTop: 20 }}>
-        {Array.from({ length: REVIEW_COUNT }, (_, index) => (
-          <li key={index}>
-            <ReviewRow index={index} />
-          </li>
-        ))}
-      </ul>
+      <HeadingLine
+        title={REVIEWS}
+        titleSize={18}
+        action={SEE_ALL}
+        onAction={() => RouteNavigator.route(context, <ReviewScreen />)}
+        style={{ marginTop: 30 }}
+      />
+      <ReviewList count={REVIEW_COUNT} marginTop={20} />
     </PageScaffold>
   );
 }
@@ -266,24 +260,5 @@ function Strip({ label, gap = 0, children }: { label: string; gap?: number; chil
     >
       {children}
     </ul>
-  );
-}
-
-function HeadingLine({
-  title,
-  style,
-  children,
-}: {
-  title: string;
-  style?: CSSProperties;
-  children: ReactNode;
-}) {
-  return (
-    <div
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', ...style }}
-    >
-      <h2 style={heading}>{title}</h2>
-      {children}
-    </div>
   );
 }

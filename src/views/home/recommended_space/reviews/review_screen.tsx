@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 
 import { accentColor, amber, mutedGrey } from '../../../../theme_provider/palette';
 import { PageScaffold } from '../../../../widgets/page_scaffold';
-import { ReviewRow } from '../../../../widgets/review_row';
+import { ReviewList } from '../../../../widgets/review_row';
 import { TopBar } from '../../../../widgets/top_bar';
 
 const TITLE = 'Reviews';
@@ -53,22 +53,7 @@ export function ReviewScreen() {
       </div>
 
       <h2 style={{ margin: '30px 0 0', fontSize: 18, fontWeight: 600 }}>{LIST_HEADING}</h2>
-      <ul
-        style={{
-          listStyle: 'none',
-          margin: '15px 0 0',
-          padding: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 20,
-        }}
-      >
-        {Array.from({ length: REVIEW_COUNT }, (_, index) => (
-          <li key={index}>
-            <ReviewRow index={index} />
-          </li>
-        ))}
-      </ul>
+      <ReviewList count={REVIEW_COUNT} marginTop={15} />
     </PageScaffold>
   );
 }

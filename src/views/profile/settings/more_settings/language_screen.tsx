@@ -1,11 +1,11 @@
 import Check from '@mui/icons-material/Check';
-import Search from '@mui/icons-material/Search';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 
 import { asset } from '../../../../platform/assets';
-import { accentColor, mutedGrey, nearBlack } from '../../../../theme_provider/palette';
-import { InputField } from '../../../../widgets/input_field';
+import { accentColor, nearBlack } from '../../../../theme_provider/palette';
+import { SearchField } from '../../../../widgets/search_field';
+import { outlinedBox } from '../../../../widgets/outlined_box';
 import { CircleAvatar } from '../../../../widgets/circle_avatar';
 import { SettingsPage } from '../settings_page';
 
@@ -28,16 +28,10 @@ function language(index: number): { name: string; flag: string } {
 
 export function LanguageScreen() {
   const [selectedLanguage, setSelectedLanguage] = useState(0);
-  const [searchText, setSearchText] = useState('');
 
   return (
     <SettingsPage title={TITLE}>
-      <InputField
-        hint={SEARCH_HINT}
-        value={searchText}
-        onChange={setSearchText}
-        icon={<Search />}
-      />
+      <SearchField hint={SEARCH_HINT} list={false} />
       <div
         role="radiogroup"
         aria-label={TITLE}
@@ -57,9 +51,7 @@ export function LanguageScreen() {
                 justifyContent: 'flex-start',
                 gap: '15px',
                 padding: '8px',
-                background: 'var(--velmora-card)',
-                border: `1px solid ${marked ? accentColor : mutedGrey}`,
-                borderRadius: '12px',
+                ...outlinedBox(12, marked),
                 font: 'inherit',
                 color: 'inherit',
               }}

@@ -1,12 +1,10 @@
 import ExpandMore from '@mui/icons-material/ExpandMore';
-import Search from '@mui/icons-material/Search';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
-import { useState } from 'react';
 
 import { mutedGrey } from '../../../../theme_provider/palette';
-import { InputField } from '../../../../widgets/input_field';
+import { SearchField } from '../../../../widgets/search_field';
 import { SettingsPage } from '../settings_page';
 
 const TITLE = 'Help and Support';
@@ -17,16 +15,9 @@ const ANSWER =
 const QUESTION_COUNT = 5;
 
 export function HelpAndSupport() {
-  const [searchText, setSearchText] = useState('');
-
   return (
     <SettingsPage title={TITLE}>
-      <InputField
-        hint={SEARCH_HINT}
-        value={searchText}
-        onChange={setSearchText}
-        icon={<Search />}
-      />
+      <SearchField hint={SEARCH_HINT} list={false} />
       <div style={{ marginTop: 20, display: 'flex', flexDirection: 'column', gap: 20 }}>
         {Array.from({ length: QUESTION_COUNT }, (_, index) => (
           <Accordion

@@ -3,13 +3,17 @@ import Search from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 
-import { mutedGrey } from '../../theme_provider/palette';
-import { InputField } from '../../widgets/input_field';
+import { mutedGrey } from '../theme_provider/palette';
+import { InputField } from './input_field';
 
-const HINT = 'Search working space..';
+const DISCOVERY_HINT = 'Search working space..';
 
 interface SearchFieldProps {
-  /** The list icon at the end opens something; omitted, it is a plain icon. */
+  /** Omitted: the hint of the discovery screens. */
+  hint?: string;
+  /** Whether the list icon stands at the end. */
+  list?: boolean;
+  /** The list icon opens something; omitted, it is a plain icon. */
   onList?: () => void;
   /** Accessible name of the list button. */
   listLabel?: string;
@@ -17,20 +21,26 @@ interface SearchFieldProps {
   filled?: boolean;
 }
 
-/** The search field of the discovery screens: it searches nothing. */
-export function SearchField({ onList, listLabel, filled = false }: SearchFieldProps) {
+/** A search field in the standard look; it keeps what is typed to itself and searches nothing. */
+export function SearchField({
+  hint = DISCOVERY_HINT,
+  list = true,
+  onList,
+  listLabel,
+  filled = false,
+}: SearchFieldProps) {
   const [text, setText] = useState('');
   const listIcon = <FormatListBulleted aria-hidden sx={{ color: mutedGrey }} />;
   const field = (
     <InputField
-      hint={HINT}
+      hint={hint}
       value={text}
       onChange={setText}
       icon={<Search />}
       iconColor={mutedGrey}
       autoComplete="off"
       trailing={
-        onList ? (
+        !list ? undefined : onList ? (
           <IconButton aria-label={listLabel} onClick={onList} edge="end">
             {listIcon}
           </IconButton>
