@@ -1,22 +1,31 @@
-import type { ReactNode } from 'react';
-
 import { accentColor, mutedGrey } from '../theme_provider/palette';
-import { CustomSimpleRoundedButton } from './custom_simple_rounded_button';
+import { AccentButton } from './accent_button';
 
 interface PriceBarProps {
   /** The daily price, e.g. "$34", then its unit, e.g. "/Day". */
   price: string;
   perDay: string;
   perDaySize: number;
-  /** The button's label, styled by the caller. */
-  action: ReactNode;
+  /** The button's label, in white at `actionSize` (and `actionWeight`). */
+  action: string;
+  actionSize: number;
+  actionWeight?: number;
   onAction: () => void;
   /** Fill of the bar; omitted, the page shows through. */
   ground?: string;
 }
 
 /** The bar fixed under a page: the daily price at the left, the page's action at the right. */
-export function PriceBar({ price, perDay, perDaySize, action, onAction, ground }: PriceBarProps) {
+export function PriceBar({
+  price,
+  perDay,
+  perDaySize,
+  action,
+  actionSize,
+  actionWeight,
+  onAction,
+  ground,
+}: PriceBarProps) {
   return (
     <div
       style={{
@@ -35,13 +44,13 @@ export function PriceBar({ price, perDay, perDaySize, action, onAction, ground }
         <span style={{ color: accentColor, fontSize: 24, fontWeight: 700 }}>{price}</span>
         <span style={{ color: mutedGrey, fontSize: perDaySize }}>{perDay}</span>
       </span>
-      <CustomSimpleRoundedButton
-        text={action}
+      <AccentButton
+        label={action}
         onTap={onAction}
+        fontSize={actionSize}
+        fontWeight={actionWeight}
         height={60}
         width={280}
-        color={accentColor}
-        borderRadius={26}
       />
     </div>
   );

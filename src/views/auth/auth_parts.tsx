@@ -4,9 +4,9 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import { useState, type ReactNode } from 'react';
 
 import { asset } from '../../platform/assets';
-import { accentColor, mutedGrey, softOrange, white } from '../../theme_provider/palette';
+import { mutedGrey, softOrange } from '../../theme_provider/palette';
+import { AccentButton } from '../../widgets/accent_button';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
-import { CustomSimpleRoundedButton } from '../../widgets/custom_simple_rounded_button';
 import { InputField } from '../../widgets/input_field';
 
 const OTHER_METHOD = 'Or using other method ';
@@ -177,13 +177,7 @@ export function AuthForm({ title, subtitle, submit, onSubmit, children }: AuthFo
       >
         {children}
         <div style={{ height: 35 }} />
-        <CustomSimpleRoundedButton
-          text={<span style={{ color: white, fontSize: 18 }}>{submit}</span>}
-          onTap={onSubmit}
-          height={55}
-          color={accentColor}
-          borderRadius={26}
-        />
+        <AccentButton label={submit} onTap={onSubmit} fontSize={18} />
         <OtherMethods />
       </form>
     </AuthPage>

@@ -5,8 +5,7 @@ import {
   useNavigationContext,
   type NavigationContext,
 } from '../../../platform/navigation';
-import { accentColor, white } from '../../../theme_provider/palette';
-import { CustomSimpleRoundedButton } from '../../../widgets/custom_simple_rounded_button';
+import { AccentButton } from '../../../widgets/accent_button';
 import { SheetHandle } from '../../../widgets/sheet_handle';
 import { AuthHeading, EmailField, FieldTitle, PasswordField } from '../auth_parts';
 
@@ -47,12 +46,10 @@ function ForgotPassword() {
       <FieldTitle gap={25}>{EMAIL_TITLE}</FieldTitle>
       <EmailField value={email} onChange={setEmail} />
       <div style={{ height: 25 }} />
-      <CustomSimpleRoundedButton
-        text={<span style={{ color: white, fontSize: 18 }}>{SEND_CODE}</span>}
+      <AccentButton
+        label={SEND_CODE}
         onTap={() => void createPasswordSheet(context)}
-        height={55}
-        color={accentColor}
-        borderRadius={26}
+        fontSize={18}
       />
     </SheetBox>
   );
@@ -85,13 +82,7 @@ function CreatePassword() {
         autoComplete="new-password"
       />
       <div style={{ height: 25 }} />
-      <CustomSimpleRoundedButton
-        text={<span style={{ color: white, fontSize: 18 }}>{CHANGE_PASSWORD}</span>}
-        onTap={() => {}}
-        height={55}
-        color={accentColor}
-        borderRadius={26}
-      />
+      <AccentButton label={CHANGE_PASSWORD} onTap={() => {}} fontSize={18} />
     </SheetBox>
   );
 }

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 
 
 import { RouteNavigator } from '../../../navigator';
 import { useNavigationContext } from '../../../platform/navigation';
-import { mutedGrey, white } from '../../../theme_provider/palette';
+import { mutedGrey } from '../../../theme_provider/palette';
 import { InputField } from '../../../widgets/input_field';
 import { PageScaffold } from '../../../widgets/page_scaffold';
 import { PriceBar } from '../../../widgets/price_bar';
@@ -79,7 +79,9 @@ export function BookingScreen() {
           price={PRICE}
           perDay={PER_DAY}
           perDaySize={14}
-          action={<span style={{ color: white, fontSize: 16, fontWeight: 600 }}>{CONTINUE}</span>}
+          action={CONTINUE}
+          actionSize={16}
+          actionWeight={600}
           onAction={() => RouteNavigator.route(context, <CheckoutScreen />)}
         />
       }

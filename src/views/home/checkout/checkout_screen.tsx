@@ -8,8 +8,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 
 import { useNavigationContext } from '../../../platform/navigation';
-import { accentColor, mutedGrey, white } from '../../../theme_provider/palette';
-import { CustomSimpleRoundedButton } from '../../../widgets/custom_simple_rounded_button';
+import { mutedGrey } from '../../../theme_provider/palette';
+import { AccentButton } from '../../../widgets/accent_button';
 import { LineDivider } from '../../../widgets/line_divider';
 import { outlinedBox } from '../../../widgets/outlined_box';
 import { PageScaffold } from '../../../widgets/page_scaffold';
@@ -57,14 +57,11 @@ export function CheckoutScreen() {
             paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
           }}
         >
-          <CustomSimpleRoundedButton
-            text={
-              <span style={{ color: white, fontSize: 16, fontWeight: 600 }}>{SELECT_PAYMENT}</span>
-            }
+          <AccentButton
+            label={SELECT_PAYMENT}
             onTap={() => void selectPaymentMethod(context)}
-            height={55}
-            color={accentColor}
-            borderRadius={26}
+            fontSize={16}
+            fontWeight={600}
           />
         </div>
       }

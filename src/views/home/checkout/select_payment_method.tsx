@@ -10,7 +10,7 @@ import {
   type NavigationContext,
 } from '../../../platform/navigation';
 import { accentColor, mutedGrey, white } from '../../../theme_provider/palette';
-import { CustomSimpleRoundedButton } from '../../../widgets/custom_simple_rounded_button';
+import { AccentButton } from '../../../widgets/accent_button';
 import { outlinedBox } from '../../../widgets/outlined_box';
 import { SheetHandle } from '../../../widgets/sheet_handle';
 import { BookingCompleteScreen, ConfrimPaymentScreen } from '../../routes';
@@ -110,12 +110,10 @@ function PaymentMethodSheet() {
           <span style={{ fontWeight: 600 }}>{ADD_PAYMENT_METHOD}</span>
         </ButtonBase>
         <div style={{ width: '100%', marginTop: 20 }}>
-          <CustomSimpleRoundedButton
-            text={<span style={{ color: white, fontSize: 16 }}>{CONFRIM_PAYMENT}</span>}
+          <AccentButton
+            label={CONFRIM_PAYMENT}
             onTap={() => RouteNavigator.route(context, <BookingCompleteScreen />)}
-            height={55}
-            color={accentColor}
-            borderRadius={26}
+            fontSize={16}
           />
         </div>
       </div>

@@ -2,8 +2,8 @@ import Check from '@mui/icons-material/Check';
 import { useState } from 'react';
 
 import { showModalBottomSheet, type NavigationContext } from '../../../platform/navigation';
-import { accentColor, mutedGrey, white } from '../../../theme_provider/palette';
-import { CustomSimpleRoundedButton } from '../../../widgets/custom_simple_rounded_button';
+import { accentColor, mutedGrey } from '../../../theme_provider/palette';
+import { AccentButton } from '../../../widgets/accent_button';
 import { SheetHandle } from '../../../widgets/sheet_handle';
 import { OptionGroup, OptionRow } from './option_row';
 
@@ -68,13 +68,7 @@ function PromoSheet() {
           })}
         </OptionGroup>
         <div style={{ width: '100%', marginTop: 20 }}>
-          <CustomSimpleRoundedButton
-            text={<span style={{ color: white, fontSize: 16, fontWeight: 600 }}>{SELECT}</span>}
-            onTap={() => {}}
-            height={55}
-            color={accentColor}
-            borderRadius={26}
-          />
+          <AccentButton label={SELECT} onTap={() => {}} fontSize={16} fontWeight={600} />
         </div>
       </div>
     </div>

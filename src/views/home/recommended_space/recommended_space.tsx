@@ -81,7 +81,8 @@ export function RecommendedSpace() {
           price={PRICE}
           perDay={PER_DAY}
           perDaySize={18}
-          action={<span style={{ color: white, fontSize: 17 }}>{START_BOOKING}</span>}
+          action={START_BOOKING}
+          actionSize={17}
           onAction={() => RouteNavigator.route(context, <BookingScreen />)}
           ground="var(--velmora-card)"
         />

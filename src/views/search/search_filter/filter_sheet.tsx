@@ -6,8 +6,8 @@ import Slider from '@mui/material/Slider';
 import { useState } from 'react';
 
 import { showModalBottomSheet, type NavigationContext } from '../../../platform/navigation';
-import { accentColor, amber, mutedGrey, white } from '../../../theme_provider/palette';
-import { CustomSimpleRoundedButton } from '../../../widgets/custom_simple_rounded_button';
+import { accentColor, amber, mutedGrey } from '../../../theme_provider/palette';
+import { AccentButton } from '../../../widgets/accent_button';
 import { CustomSwitchButton } from '../../../widgets/custom_switch_button';
 import { outlinedBox } from '../../../widgets/outlined_box';
 import { SheetHandle } from '../../../widgets/sheet_handle';
@@ -163,15 +163,7 @@ function FilterSheet() {
         </div>
 
         <div style={{ marginTop: 20 }}>
-          <CustomSimpleRoundedButton
-            text={
-              <span style={{ color: white, fontSize: 17, fontWeight: 600 }}>{APPLY_FILTER}</span>
-            }
-            onTap={() => {}}
-            height={55}
-            color={accentColor}
-            borderRadius={26}
-          />
+          <AccentButton label={APPLY_FILTER} onTap={() => {}} fontSize={17} fontWeight={600} />
         </div>
       </div>
     </>

@@ -1,7 +1,7 @@
 import { asset } from '../../../../platform/assets';
-import { accentColor, mutedGrey, white } from '../../../../theme_provider/palette';
+import { accentColor, mutedGrey } from '../../../../theme_provider/palette';
+import { AccentButton } from '../../../../widgets/accent_button';
 import { CustomOutlinedButton } from '../../../../widgets/custom_outlined_button';
-import { CustomSimpleRoundedButton } from '../../../../widgets/custom_simple_rounded_button';
 import { PageScaffold } from '../../../../widgets/page_scaffold';
 import { TopBar } from '../../../../widgets/top_bar';
 
@@ -40,13 +40,7 @@ export function BookingCompleteScreen() {
         {MESSAGE}
       </p>
       <div style={{ flex: 1, minHeight: 20 }} />
-      <CustomSimpleRoundedButton
-        text={<span style={{ color: white, fontSize: 16 }}>{VIEW_WORKING_BOOKING}</span>}
-        onTap={() => {}}
-        height={55}
-        color={accentColor}
-        borderRadius={26}
-      />
+      <AccentButton label={VIEW_WORKING_BOOKING} onTap={() => {}} fontSize={16} />
       <div style={{ height: 15, flexShrink: 0 }} />
       <CustomOutlinedButton
         child={<span style={{ color: accentColor, fontSize: 16 }}>{CLOSE}</span>}

@@ -2,8 +2,8 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 
-import { accentColor, mutedGrey, white } from '../../../../theme_provider/palette';
-import { CustomSimpleRoundedButton } from '../../../../widgets/custom_simple_rounded_button';
+import { mutedGrey } from '../../../../theme_provider/palette';
+import { AccentButton } from '../../../../widgets/accent_button';
 import { InputField } from '../../../../widgets/input_field';
 import { SettingsPage } from '../settings_page';
 
@@ -51,13 +51,7 @@ export function ChangePasswordScreen() {
         </div>
       </Box>
       <span style={{ flex: 1, minHeight: 20 }} />
-      <CustomSimpleRoundedButton
-        text={<span style={{ color: white, fontSize: 18 }}>{CHANGE_NOW}</span>}
-        onTap={() => {}}
-        height={55}
-        color={accentColor}
-        borderRadius={26}
-      />
+      <AccentButton label={CHANGE_NOW} onTap={() => {}} fontSize={18} />
     </SettingsPage>
   );
 }

@@ -1,6 +1,6 @@
 import { asset } from '../../../../platform/assets';
-import { accentColor, nearBlack, white } from '../../../../theme_provider/palette';
-import { CustomSimpleRoundedButton } from '../../../../widgets/custom_simple_rounded_button';
+import { nearBlack } from '../../../../theme_provider/palette';
+import { AccentButton } from '../../../../widgets/accent_button';
 import { samplePhotos } from '../../../../widgets/sample_photos';
 import { CircleAvatar } from '../../../../widgets/circle_avatar';
 import { SettingsPage } from '../settings_page';
@@ -81,13 +81,7 @@ export function EditProfileScreen() {
         ))}
       </dl>
       <span style={{ flex: 1, minHeight: 20 }} />
-      <CustomSimpleRoundedButton
-        text={<span style={{ color: white, fontSize: 18 }}>{SAVE_CHANGES}</span>}
-        onTap={() => {}}
-        height={55}
-        color={accentColor}
-        borderRadius={26}
-      />
+      <AccentButton label={SAVE_CHANGES} onTap={() => {}} fontSize={18} />
     </SettingsPage>
   );
 }

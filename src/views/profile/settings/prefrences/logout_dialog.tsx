@@ -9,9 +9,9 @@ import {
   type NavigationContext,
 } from '../../../../platform/navigation';
 import { layoutFor } from '../../../../platform/responsive';
-import { accentColor, nearBlack, red, white } from '../../../../theme_provider/palette';
+import { nearBlack, red, white } from '../../../../theme_provider/palette';
+import { AccentButton } from '../../../../widgets/accent_button';
 import { CustomIconButton } from '../../../../widgets/custom_icon_button';
-import { CustomSimpleRoundedButton } from '../../../../widgets/custom_simple_rounded_button';
 import { CustomTextButton } from '../../../../widgets/custom_text_button';
 import { LoginScreen } from '../../../routes';
 
@@ -95,13 +95,13 @@ function LogoutDialog({ width }: { width: number }) {
           {QUESTION}
         </p>
         <div style={{ marginTop: 25 }}>
-          <CustomSimpleRoundedButton
-            text={<span style={{ color: white, fontSize: 17, fontWeight: 600 }}>{CANCEL}</span>}
+          <AccentButton
+            label={CANCEL}
             onTap={() => pop(context)}
+            fontSize={17}
+            fontWeight={600}
             height={50}
             width={280}
-            color={accentColor}
-            borderRadius={26}
           />
         </div>
         <div style={{ marginTop: 10 }}>
