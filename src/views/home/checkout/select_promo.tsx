@@ -5,6 +5,7 @@ import { showModalBottomSheet, type NavigationContext } from '../../../platform/
 import { accentColor, mutedGrey } from '../../../theme_provider/palette';
 import { AccentButton } from '../../../widgets/accent_button';
 import { SheetHandle } from '../../../widgets/sheet_handle';
+import { SheetScroll } from '../../../widgets/sheet_scroll';
 import { OptionGroup, OptionRow } from './option_row';
 
 const TITLE = 'Select Promo';
@@ -29,20 +30,9 @@ function PromoSheet() {
   return (
     <div style={{ height: 350, display: 'flex', flexDirection: 'column' }}>
       <SheetHandle style={{ marginTop: 10 }} />
-      <div
-        data-sheet-scroll
-        style={{
-          flex: 1,
-          minHeight: 0,
-          marginTop: 20,
-          overflowY: 'auto',
-          touchAction: 'pan-y',
-          padding: 12,
-          paddingBottom: 'calc(12px + env(safe-area-inset-bottom))',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
+      <SheetScroll
+        padding={12}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
         <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>{TITLE}</h2>
         <OptionGroup label={TITLE}>
@@ -70,7 +60,7 @@ function PromoSheet() {
         <div style={{ width: '100%', marginTop: 20 }}>
           <AccentButton label={SELECT} onTap={() => {}} fontSize={16} fontWeight={600} />
         </div>
-      </div>
+      </SheetScroll>
     </div>
   );
 }

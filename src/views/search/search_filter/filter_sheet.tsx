@@ -11,6 +11,7 @@ import { AccentButton } from '../../../widgets/accent_button';
 import { CustomSwitchButton } from '../../../widgets/custom_switch_button';
 import { outlinedBox } from '../../../widgets/outlined_box';
 import { SheetHandle } from '../../../widgets/sheet_handle';
+import { SheetScroll } from '../../../widgets/sheet_scroll';
 import { SortChipRow } from '../../../widgets/sort_chip_row';
 
 const FILTER_BY = 'Filter By';
@@ -45,18 +46,7 @@ function FilterSheet() {
   return (
     <>
       <SheetHandle />
-      <div
-        data-sheet-scroll
-        style={{
-          flex: 1,
-          minHeight: 0,
-          marginTop: 20,
-          padding: 8,
-          paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
-          overflowY: 'auto',
-          touchAction: 'pan-y',
-        }}
-      >
+      <SheetScroll padding={8}>
         <h2 style={{ ...heading, textAlign: 'center' }}>{FILTER_BY}</h2>
         <h3 style={{ ...heading, fontWeight: 500, marginTop: 20 }}>{PLACEHOLDER}</h3>
         <Select
@@ -165,7 +155,7 @@ function FilterSheet() {
         <div style={{ marginTop: 20 }}>
           <AccentButton label={APPLY_FILTER} onTap={() => {}} fontSize={17} fontWeight={600} />
         </div>
-      </div>
+      </SheetScroll>
     </>
   );
 }
