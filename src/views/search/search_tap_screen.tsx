@@ -1,5 +1,5 @@
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useNavigationContext } from '../../platform/navigation';
 import { PageScaffold } from '../../widgets/page_scaffold';
@@ -16,6 +16,13 @@ const CARD_COUNT = 4;
 export function SearchTapScreen() {
   const context = useNavigationContext();
   const [selectedSort, setSelectedSort] = useState(0);
+
+  // Fetch the filter sheet's code while the screen is idle, so its first opening is quick.
+  useEffect(() => {
+    const prefetch = () => void import('./search_filter/filter_sheet');
+    const handle = window.requestIdleCallback?.(prefetch) ?? window.setTimeout(prefetch, 500);
+    return () => (window.cancelIdleCallback ?? window.clearTimeout)(handle);
+  }, []);
 
   return (
     <PageScaffold
