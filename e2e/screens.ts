@@ -63,6 +63,17 @@ export const beforeSignIn: Visit[] = [
   },
 ];
 
+/** The profile rows that open a page of the same title. */
+export const PROFILE_PAGES = [
+  'Edit Profile',
+  'Change Password',
+  'Notifications',
+  'Security',
+  'Language',
+  'Legal and Policies',
+  'Help and Support',
+] as const;
+
 export const afterSignIn: Visit[] = [
   { name: 'home', open: async () => {} },
   { name: 'my booking', open: (page) => tab(page, 'My Booking') },
@@ -132,15 +143,10 @@ export const afterSignIn: Visit[] = [
       await expect(page.getByText('View Working Booking')).toBeVisible();
     },
   },
-  ...[
-    'Edit Profile',
-    'Change Password',
-    'Notifications',
-    'Security',
-    'Language',
-    'Legal and Policies',
-    'Help and Support',
-  ].map((row) => ({ name: row.toLowerCase(), open: (page: Page) => profileRow(page, row) })),
+  ...PROFILE_PAGES.map((row) => ({
+    name: row.toLowerCase(),
+    open: (page: Page) => profileRow(page, row),
+  })),
   {
     name: 'logout dialog',
     open: async (page) => {

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, scrollOffset, shellTab, signIn, storedSignIns, test } from '../support';
+import { PROFILE_PAGES } from '../screens';
 
 // The app's service worker would fetch photos itself, out of reach of the photo stand-in.
 test.use({ serviceWorkers: 'block' });
@@ -58,15 +59,7 @@ test('the chat list opens from Home and a conversation from the list, and back r
 });
 
 // Each row opens the page of the same title.
-const ROWS = [
-  'Edit Profile',
-  'Change Password',
-  'Notifications',
-  'Security',
-  'Language',
-  'Legal and Policies',
-  'Help and Support',
-] as const;
+const ROWS = PROFILE_PAGES;
 
 test('each profile row opens its page over the shell, and back returns to the profile as it was scrolled', async ({
   page,
