@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { RouteNavigator } from '../../navigator';
 import { useNavigationContext } from '../../platform/navigation';
 import { accentColor, mutedGrey, white } from '../../theme_provider/palette';
+import { ColumnList } from '../../widgets/column_list';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { samplePhotos } from '../../widgets/sample_photos';
 import { SearchField } from '../../widgets/search_field';
@@ -109,24 +110,13 @@ export function ChatScreen() {
         })}
       </ul>
       <h2 style={{ ...heading, marginTop: 25 }}>{MESSAGES}</h2>
-      <ul
-        aria-label={MESSAGES}
-        style={{
-          listStyle: 'none',
-          margin: '15px 0 0',
-          padding: 0,
-          alignSelf: 'stretch',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 20,
-        }}
-      >
+      <ColumnList label={MESSAGES} gap={20}>
         {Array.from({ length: CONVERSATION_COUNT }, (_, index) => (
           <li key={index}>
             <ConversationRow {...conversation(index)} />
           </li>
         ))}
-      </ul>
+      </ColumnList>
     </PageScaffold>
   );
 }

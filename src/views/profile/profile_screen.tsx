@@ -12,6 +12,7 @@ import { useNavigationContext, type NavigationContext } from '../../platform/nav
 import { mutedGrey, nearBlack, red, white } from '../../theme_provider/palette';
 import { ThemeDataStyle } from '../../theme_provider/theme_data_style';
 import { useThemeProvider } from '../../theme_provider/use_theme_provider';
+import { ColumnList } from '../../widgets/column_list';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { samplePhotos } from '../../widgets/sample_photos';
 import { TopBar } from '../../widgets/top_bar';
@@ -130,7 +131,7 @@ export function ProfileScreen() {
       </div>
 
       <h2 style={{ ...heading, marginTop: 20 }}>{GENERAL}</h2>
-      <RowList label={GENERAL}>
+      <ColumnList gap={15} label={GENERAL}>
         {GENERAL_ROWS.map((row) => (
           <li key={row.title}>
             <LinkRow row={row} onTap={() => row.open(context)} />
@@ -151,36 +152,17 @@ export function ProfileScreen() {
             />
           </Card>
         </li>
-      </RowList>
+      </ColumnList>
 
       <h2 style={{ ...heading, marginTop: 20 }}>{PREFERENCES}</h2>
-      <RowList label={PREFERENCES}>
+      <ColumnList gap={15} label={PREFERENCES}>
         {PREFERENCE_ROWS.map((row) => (
           <li key={row.title}>
             <LinkRow row={row} onTap={() => row.open(context)} />
           </li>
         ))}
-      </RowList>
+      </ColumnList>
     </PageScaffold>
-  );
-}
-
-function RowList({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <ul
-      aria-label={label}
-      style={{
-        listStyle: 'none',
-        margin: '15px 0 0',
-        padding: 0,
-        alignSelf: 'stretch',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 15,
-      }}
-    >
-      {children}
-    </ul>
   );
 }
 
