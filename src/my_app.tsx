@@ -1,4 +1,5 @@
 import {
+  lazy,
   useEffect,
   useState,
   useSyncExternalStore,
@@ -15,6 +16,9 @@ import { ThemeProviderContext } from './theme_provider/use_theme_provider';
 import { SplashScreen } from './views/splash/splash_screen';
 
 const THEME_ANIMATION_MS = 200;
+
+// The component library loads after the first screen has painted.
+const MuiScope = lazy(() => import('./theme_provider/mui_scope'));
 
 interface MyAppProps {
   /** The first screen; the splash unless a test starts elsewhere. */
@@ -57,6 +61,7 @@ export function MyApp({ home, themeProvider: given, browserHistory = true }: MyA
             initial={home ?? <SplashScreen />}
             initialBare={!home}
             browserHistory={browserHistory}
+            scope={MuiScope}
           />
         </ResponsiveWrapper>
       </div>

@@ -1,13 +1,21 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import {
+  Fragment,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
 
 import { NavigationContextHolder, type NavigationContext } from './navigation';
 import { exitMs, NavigatorState, type RouteRecord } from './navigator_state';
 import { SheetFrame } from './sheet_frame';
 import './navigator_host.css';
 
-// The component library loads after the first screen has painted.
-const MuiScope = lazy(() => import('./mui_scope'));
+/** Wraps every route's content but a bare one's (the app passes the component library's theme). */
+export type RouteScope = ComponentType<{ children: ReactNode }>;
 
 interface NavigatorHostProps {
   initial: ReactNode;
@@ -15,12 +23,15 @@ interface NavigatorHostProps {
   initialBare?: boolean;
   /** Mirror the stack in the browser history (off for isolated tests). */
   browserHistory?: boolean;
+  /** May suspend: it is rendered inside each route's Suspense boundary. */
+  scope?: RouteScope;
 }
 
 export function NavigatorHost({
   initial,
   initialBare = false,
   browserHistory = true,
+  scope = Fragment,
 }: NavigatorHostProps) {
   const [navigator] = useState(
     () => new NavigatorState(initial, browserHistory ? window.history : null, initialBare),
@@ -73,6 +84,7 @@ export function NavigatorHost({
           key={route.id}
           route={route}
           navigator={navigator}
+          scope={scope}
           shown={shown}
           interactive={interactive}
           exitMs={exit}
@@ -86,6 +98,7 @@ export function NavigatorHost({
 interface RouteLayerProps {
   route: RouteRecord;
   navigator: NavigatorState;
+  scope: RouteScope;
   shown: boolean;
   interactive: boolean;
   /** Set while a popped route animates out. */
@@ -93,7 +106,15 @@ interface RouteLayerProps {
   removed: boolean;
 }
 
-function RouteLayer({ route, navigator, shown, interactive, exitMs, removed }: RouteLayerProps) {
+function RouteLayer({
+  route,
+  navigator,
+  scope: Scope,
+  shown,
+  interactive,
+  exitMs,
+  removed,
+}: RouteLayerProps) {
   const context = useMemo<NavigationContext>(
     () => ({ routeId: route.id, navigator }),
     [route.id, navigator],
@@ -116,7 +137,7 @@ function RouteLayer({ route, navigator, shown, interactive, exitMs, removed }: R
     route.element
   ) : (
     <Suspense fallback={null}>
-      <MuiScope>{route.element}</MuiScope>
+      <Scope>{route.element}</Scope>
     </Suspense>
   );
   const style: CSSProperties = {

@@ -4,7 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { accentColor, mutedGrey } from '../../theme_provider/palette';
 import { SearchTapScreen } from '../search/search_tap_screen';
-import { renderIn, rgb } from '../search/testing';
+import { renderIn, rgb } from '../../../test/screen_helpers';
 import { FavoriteScreen } from './favorite_screen';
 
 const chip = (name: string) =>

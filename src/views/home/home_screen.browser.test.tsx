@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { mutedGrey } from '../../theme_provider/palette';
-import { renderIn, rgb, routeCount } from '../search/testing';
+import { renderIn, rgb, routeCount } from '../../../test/screen_helpers';
 import { HomeScreen } from './home_screen';
 import type * as Routes from '../routes';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { SearchTapScreen } from './search_tap_screen';
-import { renderIn } from './testing';
+import { renderIn } from '../../../test/screen_helpers';
 
 describe('SearchTapScreen', () => {
   it('the list icon opens the filter sheet; closing it leaves the screen as it was', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
-import { renderIn, rgb, routeCount } from '../../search/testing';
+import { renderIn, rgb, routeCount } from '../../../../test/screen_helpers';
 import { RouteNavigator } from '../../../navigator';
 import { useNavigationContext } from '../../../platform/navigation';
 import { DetailScreen } from './detail_screen';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
-import { renderIn, rgb, routeCount } from '../../search/testing';
+import { renderIn, rgb, routeCount } from '../../../../test/screen_helpers';
 import { RecommendedSpace } from './recommended_space';
 import type * as Routes from '../../routes';
 

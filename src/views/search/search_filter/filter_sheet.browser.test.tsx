@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { accentColor, mutedGrey } from '../../../theme_provider/palette';
 import { SearchTapScreen } from '../search_tap_screen';
-import { renderIn, rgb } from '../testing';
+import { renderIn, rgb } from '../../../../test/screen_helpers';
 
 const sheet = () => page.getByRole('dialog', { name: 'Filter By' });
 const people = () => sheet().getByRole('combobox', { name: 'People' });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 
-import { renderIn } from '../../../search/testing';
+import { renderIn } from '../../../../../test/screen_helpers';
 import { ReviewScreen } from './review_screen';
 
 const filled = (name: string) => {

@@ -1,7 +1,7 @@
-// Helpers for the discovery screens' browser tests.
+// Helpers for the screens' browser tests.
 import type { ReactNode } from 'react';
 
-import { renderApp } from '../../../test/render_app';
+import { renderApp } from './render_app';
 
 /** Renders `element` as the first route, in the dark theme when asked. */
 export async function renderIn(element: ReactNode, dark = false) {

@@ -1,7 +1,7 @@
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
-import { useThemeProvider } from '../theme_provider/use_theme_provider';
+import { useThemeProvider } from './use_theme_provider';
 import { muiThemeFor } from './mui_theme';
 
 /** Gives the components of one route the current theme. */

@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 
-import { cardColor, type ThemeData } from '../theme_provider/theme_data_style';
+import { cardColor, type ThemeData } from './theme_data_style';
 
 declare module '@mui/material/styles' {
   interface Palette {
