@@ -20,7 +20,9 @@ export function muiThemeFor(theme: ThemeData): Theme {
   if (!mui) {
     const s = theme.colorScheme;
     mui = createTheme({
-      typography: { fontFamily: "'Roboto Variable', Roboto, system-ui, sans-serif" },
+      typography: {
+        fontFamily: "'Roboto Variable', 'Roboto Fallback', Roboto, system-ui, sans-serif",
+      },
       palette: {
         mode: s.brightness,
         primary: { main: s.primary, contrastText: s.onPrimary },
