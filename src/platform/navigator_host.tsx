@@ -192,6 +192,7 @@ function RouteLayer({
             onClose={() => navigator.pop(route.id)}
             scrollControlled={route.sheet?.scrollControlled ?? false}
             label={route.sheet?.label}
+            topRadius={route.sheet?.topRadius}
           >
             {content}
           </SheetFrame>

@@ -7,6 +7,8 @@ export interface SheetOptions {
   scrollControlled?: boolean;
   /** Accessible name of the sheet. */
   label?: string;
+  /** Radius of the top corners; omitted, the sheet's default. */
+  topRadius?: number;
 }
 
 export interface DialogOptions {
