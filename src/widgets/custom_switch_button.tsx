@@ -1,7 +1,7 @@
 import Switch from '@mui/material/Switch';
 import { useState } from 'react';
 
-import { accentColor } from '../theme_provider/palette';
+import { tokens } from '../theme_provider/palette';
 
 /** A switch that keeps its own value, off whenever it is created. */
 export function CustomSwitchButton({ label }: { label: string }) {
@@ -12,9 +12,9 @@ export function CustomSwitchButton({ label }: { label: string }) {
       onChange={(_, checked) => setValue(checked)}
       slotProps={{ input: { 'aria-label': label } }}
       sx={{
-        '& .MuiSwitch-switchBase.Mui-checked': { color: accentColor },
+        '& .MuiSwitch-switchBase.Mui-checked': { color: tokens.accent },
         '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
-          backgroundColor: accentColor,
+          backgroundColor: tokens.accent,
           opacity: 0.5,
         },
       }}

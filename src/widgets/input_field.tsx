@@ -5,7 +5,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { HTMLAttributes, ReactNode } from 'react';
 
-import { accentColor, mutedGrey } from '../theme_provider/palette';
+import { tokens } from '../theme_provider/palette';
 
 interface InputFieldProps {
   /** Floating label (account and form fields). */
@@ -40,7 +40,7 @@ export function InputField({
   onChange,
   error,
   icon,
-  iconColor = mutedGrey,
+  iconColor = tokens.muted,
   password,
   trailing,
   type = 'text',
@@ -57,7 +57,7 @@ export function InputField({
         onClick={password.onToggle}
         aria-label={password.hidden ? 'Show password' : 'Hide password'}
         edge="end"
-        sx={{ color: accentColor }}
+        sx={{ color: tokens.accent }}
       >
         {password.hidden ? <VisibilityOff /> : <Visibility />}
       </IconButton>
@@ -96,14 +96,14 @@ export function InputField({
         '& .MuiOutlinedInput-root': {
           borderRadius: '14px',
           '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
-            borderColor: accentColor,
+            borderColor: tokens.accent,
             borderWidth: '1px',
           },
         },
-        '& .MuiInputLabel-root': { color: mutedGrey, fontSize: 16 },
-        '& .MuiInputLabel-root.Mui-focused': { color: mutedGrey },
+        '& .MuiInputLabel-root': { color: tokens.muted, fontSize: 16 },
+        '& .MuiInputLabel-root.Mui-focused': { color: tokens.muted },
         '& .MuiInputLabel-root.Mui-error': { color: 'error.main' },
-        '& .MuiOutlinedInput-input::placeholder': { color: mutedGrey, opacity: 1, fontSize: 16 },
+        '& .MuiOutlinedInput-input::placeholder': { color: tokens.muted, opacity: 1, fontSize: 16 },
       }}
     />
   );

@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 
 import { RouteNavigator } from '../../navigator';
 import { useNavigationContext } from '../../platform/navigation';
-import { accentColor, mutedGrey, nearBlack, white } from '../../theme_provider/palette';
-import { ThemeDataStyle } from '../../theme_provider/theme_data_style';
+import { nearBlack, tokens, white } from '../../theme_provider/palette';
 import { useThemeProvider } from '../../theme_provider/use_theme_provider';
 import { OnboardingScreen } from '../routes';
 
@@ -13,7 +12,7 @@ const SPLASH_MS = 3000;
 export function SplashScreen() {
   const context = useNavigationContext();
   const themeProvider = useThemeProvider();
-  const dark = themeProvider.themeDataStyle === ThemeDataStyle.dark;
+  const dark = themeProvider.isDark;
 
   useEffect(() => {
     // Fetch the next screen while the wordmark shows, once it has painted.
@@ -41,9 +40,9 @@ export function SplashScreen() {
     >
       <h1 style={{ margin: 0, fontSize: 38, fontWeight: 700, lineHeight: 1.2 }}>
         <span style={{ color: dark ? white : nearBlack }}>Vel</span>
-        <span style={{ color: accentColor }}>mora.</span>
+        <span style={{ color: tokens.accent }}>mora.</span>
       </h1>
-      <p style={{ margin: '10px 0 0', fontSize: 17, color: mutedGrey }}>{TAGLINE}</p>
+      <p style={{ margin: '10px 0 0', fontSize: 17, color: tokens.muted }}>{TAGLINE}</p>
     </main>
   );
 }

@@ -3,7 +3,7 @@ import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 
-import { mutedGrey } from '../../../../theme_provider/palette';
+import { tokens } from '../../../../theme_provider/palette';
 import { SearchField } from '../../../../widgets/search_field';
 import { SettingsPage } from '../settings_page';
 
@@ -25,6 +25,8 @@ export function HelpAndSupport() {
             disableGutters
             square
             elevation={0}
+            // The questions sit directly under the page's heading.
+            slots={{ heading: 'h2' }}
             sx={{ background: 'transparent', color: 'inherit', '&::before': { display: 'none' } }}
           >
             <AccordionSummary
@@ -34,7 +36,7 @@ export function HelpAndSupport() {
               <span style={{ fontSize: 18, fontWeight: 500 }}>{QUESTION}</span>
             </AccordionSummary>
             <AccordionDetails sx={{ p: '0 0 0 20px' }}>
-              <p style={{ margin: 0, fontSize: 16, color: mutedGrey }}>{ANSWER}</p>
+              <p style={{ margin: 0, fontSize: 16, color: tokens.muted }}>{ANSWER}</p>
             </AccordionDetails>
           </Accordion>
         ))}
