@@ -34,6 +34,9 @@ function levelOneHeadings(page: Page): Promise<string[]> {
   );
 }
 
+// Sheets and dialogs are named by their label and hide the screen below from readers.
+const isOverlay = (visit: Visit) => / (sheet|dialog)$/.test(visit.name);
+
 async function scan(page: Page, visits: Visit[], label: string, contrastPasses: boolean) {
   const failing: string[] = [];
   const contrast: string[] = [];
@@ -44,9 +47,16 @@ async function scan(page: Page, visits: Visit[], label: string, contrastPasses: 
       const line = `[${label}] ${visit.name}: ${finding.text}`;
       (finding.rule === PALETTE_CONTRAST && !contrastPasses ? contrast : failing).push(line);
     }
-    // One first-level heading per screen; a sheet or dialog has at most one of its own.
-    const headings = await levelOneHeadings(page);
-    if (isOverlay(visit) ? headings.length > 1 : headings.length !== 1)
+    // One first-level heading per screen; a sheet or dialog has at most one of its own. (A
+    // screen that is just being replaced, like the timed splash, hides its heading first.)
+    const fits = (headings: string[]) =>
+      isOverlay(visit) ? headings.length <= 1 : headings.length === 1;
+    let headings = await levelOneHeadings(page);
+    for (let tries = 0; !fits(headings) && tries < 10; tries++) {
+      await page.waitForTimeout(300);
+      headings = await levelOneHeadings(page);
+    }
+    if (!fits(headings))
       failing.push(`[${label}] ${visit.name}: first-level headings ${JSON.stringify(headings)}`);
     if (visits === afterSignIn) await backToHome(page);
   }
