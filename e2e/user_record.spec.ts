@@ -235,6 +235,21 @@ test('a request that never answers times out and is sent again', async ({ page, 
   await arrivesOnce(request, who, uid, seen);
 });
 
+test('a write backed off for a while goes out at once when the browser is back online', async ({
+  page,
+  context,
+  request,
+}) => {
+  const { seen, who, uid } = await signUpCut(page, request, 'online');
+  // Tries at about 0, 1, 3, 7 and 15 s; the next would come at about 31 s.
+  await page.waitForTimeout(17_000);
+  await page.unrouteAll();
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect.poll(() => userDocument(request, uid), { timeout: 8000 }).toBeDefined();
+  await arrivesOnce(request, who, uid, seen);
+});
+
 test('a failed load of the account code at the next start keeps the record for the start after', async ({
   page,
   request,
