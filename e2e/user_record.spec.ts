@@ -74,7 +74,8 @@ async function signUp(page: Page, who: Person): Promise<void> {
 }
 
 async function signIn(page: Page, email: string): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'Login Account' })).toBeVisible();
+  // The login screen left before the last sign-in goes once the new one has slid in.
+  await expect(page.getByLabel('Enter your email or phone number')).toHaveCount(1);
   await page.getByLabel('Enter your email or phone number').fill(email);
   await page.getByLabel('Create your Password').fill(PASSWORD);
   await page.getByRole('button', { name: 'Sign in' }).click();
