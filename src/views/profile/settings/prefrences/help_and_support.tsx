@@ -20,17 +20,8 @@ export function HelpAndSupport() {
       <SearchField hint={SEARCH_HINT} list={false} />
       <div style={{ marginTop: 20, display: 'flex', flexDirection: 'column', gap: 20 }}>
         {Array.from({ length: QUESTION_COUNT }, (_, index) => (
-          <Accordion
-            key={index}
-            disableGutters
-            square
-            elevation={0}
-            sx={{ background: 'transparent', color: 'inherit', '&::before': { display: 'none' } }}
-          >
-            <AccordionSummary
-              expandIcon={<ExpandMore aria-hidden sx={{ color: 'inherit' }} />}
-              sx={{ px: '16px' }}
-            >
+          <Accordion key={index}>
+            <AccordionSummary expandIcon={<ExpandMore aria-hidden />}>
               <span style={{ fontSize: 18, fontWeight: 500 }}>{QUESTION}</span>
             </AccordionSummary>
             <AccordionDetails sx={{ p: '0 0 0 20px' }}>
