@@ -3,7 +3,7 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import type { HTMLAttributes, ReactNode } from 'react';
+import { useState, type AnimationEvent, type HTMLAttributes, type ReactNode } from 'react';
 
 import { tokens } from '../theme_provider/palette';
 
@@ -30,6 +30,10 @@ interface InputFieldProps {
   onFieldClick?: () => void;
   multiline?: boolean;
   name?: string;
+  /** The compact layout. */
+  dense?: boolean;
+  /** The hint in the component library's own hint style instead of the muted grey. */
+  defaultHint?: boolean;
 }
 
 /** The standard input field look: outlined, rounded 14, accent border while focused. */
@@ -50,7 +54,14 @@ export function InputField({
   onFieldClick,
   multiline,
   name,
+  dense,
+  defaultHint,
 }: InputFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const [autofilled, setAutofilled] = useState(false);
+  // The label rests inside the field until it is focused or holds text, icon or not.
+  const shrink = focused || value !== '' || autofilled;
+
   const end = password ? (
     <InputAdornment position="end">
       <IconButton
@@ -75,6 +86,9 @@ export function InputField({
       value={value}
       onChange={(event) => onChange(event.target.value)}
       onClick={onFieldClick}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      size={dense ? 'small' : 'medium'}
       error={Boolean(error)}
       helperText={error}
       multiline={multiline}
@@ -90,7 +104,14 @@ export function InputField({
           ) : undefined,
           endAdornment: end,
         },
-        htmlInput: { inputMode, 'aria-label': label ? undefined : hint },
+        inputLabel: label ? { shrink } : undefined,
+        htmlInput: {
+          inputMode,
+          'aria-label': label ? undefined : hint,
+          // Browsers fill some fields without telling the page; the library marks them so.
+          onAnimationStart: (event: AnimationEvent<HTMLInputElement>) =>
+            setAutofilled(event.animationName === 'mui-auto-fill'),
+        },
       }}
       sx={{
         '& .MuiOutlinedInput-root': {
@@ -100,10 +121,12 @@ export function InputField({
             borderWidth: '1px',
           },
         },
-        '& .MuiInputLabel-root': { color: tokens.muted, fontSize: 16 },
-        '& .MuiInputLabel-root.Mui-focused': { color: tokens.muted },
-        '& .MuiInputLabel-root.Mui-error': { color: 'error.main' },
-        '& .MuiOutlinedInput-input::placeholder': { color: tokens.muted, opacity: 1, fontSize: 16 },
+        // The label stays muted grey in every state, under a validation message too.
+        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error':
+          { color: tokens.muted, fontSize: 16 },
+        '& .MuiOutlinedInput-input::placeholder': defaultHint
+          ? { fontSize: 16 }
+          : { color: tokens.muted, opacity: 1, fontSize: 16 },
       }}
     />
   );

@@ -110,7 +110,8 @@ export function HomeScreen() {
               ground={white}
             />
           </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          {/* A column, so the photos' margins add up instead of collapsing. */}
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
             {SMALL_PHOTOS.map((photo) => (
               <ButtonBase
                 key={photo.alt}

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState } from 'react';
 
 import { RouteNavigator } from '../../navigator';
+import { asset } from '../../platform/assets';
 import { useNavigationContext } from '../../platform/navigation';
 import { useReducedMotion } from '../../theme_provider/motion';
 import { tokens, white } from '../../theme_provider/palette';
@@ -15,7 +16,7 @@ const DESCRIPTION = 'Urea amet, suspendise ullamcorper ac elit diam facilisis cu
 const PAGES = [
   {
     image: 'assets/images/png/onboarding-1.png',
-    alt: 'People working at laptops in a bright shared office',
+    alt: 'A person working at a desk by a window',
     title: 'Find a comfortable work place around you',
   },
   {
@@ -25,15 +26,24 @@ const PAGES = [
   },
   {
     image: 'assets/images/png/onboarding-3.png',
-    alt: 'A person working at a desk by a window',
+    alt: 'People working at laptops in a bright shared office',
     title: 'Start to find a suitable place to work',
   },
 ] as const;
 const APP_NAME = 'Velmora';
 const CONTINUE = 'Continue';
+
+/** Fetches and decodes the first page's illustration, so the screen's first frame has it. */
+export function decodeFirstImage(): Promise<void> {
+  const image = new Image();
+  image.src = asset(PAGES[0].image);
+  return image.decode().catch(() => undefined);
+}
 const CREATE_ACCOUNT = 'Create Account';
 const HAVE_ACCOUNT = 'Already have an accout?  ';
 const LOGIN = 'Login';
+// Height the controls over the pager take from the bottom: 40 + 10 + button 60 + 40 + dots 12.
+const CONTROLS_HEIGHT = 162;
 
 export function OnboardingScreen() {
   const context = useNavigationContext();
@@ -77,9 +87,7 @@ export function OnboardingScreen() {
         aria-label="Introduction"
         // Focusable so the pages can be scrolled with the arrow keys.
         tabIndex={0}
-        data-no-bounce
         style={{
-          display: 'flex',
           height: '100%',
           overflowX: 'auto',
           overflowY: 'hidden',
@@ -87,18 +95,22 @@ export function OnboardingScreen() {
           scrollbarWidth: 'none',
         }}
       >
-        {PAGES.map((page, index) => (
-          <CreatePage
-            key={page.image}
-            image={page.image}
-            alt={page.alt}
-            title={page.title}
-            description={DESCRIPTION}
-            brandFirst="Vel"
-            brandSecond="mora."
-            hidden={index !== currentPage}
-          />
-        ))}
+        {/* One track for the three pages: pulled past either end, it bounces as a whole. */}
+        <div style={{ display: 'flex', height: '100%' }}>
+          {PAGES.map((page, index) => (
+            <CreatePage
+              key={page.image}
+              image={page.image}
+              alt={page.alt}
+              title={page.title}
+              description={DESCRIPTION}
+              brandFirst="Vel"
+              brandSecond="mora."
+              hidden={index !== currentPage}
+              controlsHeight={CONTROLS_HEIGHT}
+            />
+          ))}
+        </div>
       </div>
 
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 40 }}>

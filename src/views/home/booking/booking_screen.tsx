@@ -129,6 +129,8 @@ export function BookingScreen() {
               value={dateController}
               onChange={() => {}}
               readOnly
+              dense
+              defaultHint
               inputMode="none"
               autoComplete="off"
               onFieldClick={() => void pickDate()}

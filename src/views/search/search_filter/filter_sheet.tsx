@@ -6,7 +6,7 @@ import Slider from '@mui/material/Slider';
 import { useState } from 'react';
 
 import { showModalBottomSheet, type NavigationContext } from '../../../platform/navigation';
-import { tokens } from '../../../theme_provider/palette';
+import { tokens, white } from '../../../theme_provider/palette';
 import { AccentButton } from '../../../widgets/accent_button';
 import { CustomSwitchButton } from '../../../widgets/custom_switch_button';
 import { outlinedBox } from '../../../widgets/outlined_box';
@@ -33,7 +33,10 @@ const heading = { margin: 0, fontSize: 18, fontWeight: 600 } as const;
 
 /** Opens the filter sheet over the screen of `context`; every opening starts from the defaults. */
 export function filterSheet(context: NavigationContext): Promise<void> {
-  return showModalBottomSheet(context, () => <FilterSheet />, { label: FILTER_BY });
+  return showModalBottomSheet(context, () => <FilterSheet />, {
+    label: FILTER_BY,
+    topRadius: 14,
+  });
 }
 
 function FilterSheet() {
@@ -98,6 +101,7 @@ function FilterSheet() {
             sx={{
               color: tokens.accent,
               '& .MuiSlider-rail': { backgroundColor: tokens.muted, opacity: 1 },
+              '& .MuiSlider-valueLabel': { backgroundColor: tokens.accentFill, color: white },
             }}
           />
         </div>

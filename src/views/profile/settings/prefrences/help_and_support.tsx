@@ -22,17 +22,10 @@ export function HelpAndSupport() {
         {Array.from({ length: QUESTION_COUNT }, (_, index) => (
           <Accordion
             key={index}
-            disableGutters
-            square
-            elevation={0}
             // The questions sit directly under the page's heading.
             slots={{ heading: 'h2' }}
-            sx={{ background: 'transparent', color: 'inherit', '&::before': { display: 'none' } }}
           >
-            <AccordionSummary
-              expandIcon={<ExpandMore aria-hidden sx={{ color: 'inherit' }} />}
-              sx={{ px: '16px' }}
-            >
+            <AccordionSummary expandIcon={<ExpandMore aria-hidden />}>
               <span style={{ fontSize: 18, fontWeight: 500 }}>{QUESTION}</span>
             </AccordionSummary>
             <AccordionDetails sx={{ p: '0 0 0 20px' }}>
