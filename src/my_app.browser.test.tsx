@@ -53,7 +53,10 @@ describe('splash', () => {
     await expect
       .element(page.getByText('Find a comfortable work place around you'), { timeout: 1500 })
       .toBeVisible();
-    expect(document.body.textContent).not.toContain('Rent a comfortable place to work');
+    // The splash stays under the onboarding page while that one slides in.
+    await expect
+      .poll(() => document.body.textContent, { timeout: 1000 })
+      .not.toContain('Rent a comfortable place to work');
   });
 });
 

@@ -1,5 +1,4 @@
 import {
-  lazy,
   useEffect,
   useState,
   useSyncExternalStore,
@@ -9,6 +8,7 @@ import {
 
 import { installBounceScroll } from './platform/bounce_scroll';
 import { NavigatorHost } from './platform/navigator_host';
+import { preloadable } from './platform/preloadable';
 import { ResponsiveWrapper } from './platform/responsive_wrapper';
 import { cardColor, type ThemeData } from './theme_provider/theme_data_style';
 import { ThemeProvider } from './theme_provider/theme_provider';
@@ -18,7 +18,7 @@ import { SplashScreen } from './views/splash/splash_screen';
 const THEME_ANIMATION_MS = 200;
 
 // The component library loads after the first screen has painted.
-const MuiScope = lazy(() => import('./theme_provider/mui_scope'));
+const MuiScope = preloadable(() => import('./theme_provider/mui_scope'));
 
 interface MyAppProps {
   /** The first screen; the splash unless a test starts elsewhere. */

@@ -62,7 +62,7 @@ function build(theme: ThemeData): Theme {
   const m3 = derivedRoles(s);
   const base = createTheme({
     typography: {
-      fontFamily: "'Roboto Variable', Roboto, system-ui, sans-serif",
+      fontFamily: "'Roboto Variable', 'Roboto Fallback', Roboto, system-ui, sans-serif",
       button: { textTransform: 'none', fontWeight: 500, letterSpacing: '0.1px' },
     },
     palette: {

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState, type RefObject, type TouchEvent } from 'react';
 
 import { RouteNavigator } from '../../navigator';
+import { asset } from '../../platform/assets';
 import { useNavigationContext } from '../../platform/navigation';
 import { accentColor, mutedGrey, softOrange, white } from '../../theme_provider/palette';
 import { CustomIconButton } from '../../widgets/custom_icon_button';
@@ -28,6 +29,13 @@ const PAGES = [
   },
 ] as const;
 const CONTINUE = 'Continue';
+
+/** Fetches and decodes the first page's illustration, so the screen's first frame has it. */
+export function decodeFirstImage(): Promise<void> {
+  const image = new Image();
+  image.src = asset(PAGES[0].image);
+  return image.decode().catch(() => undefined);
+}
 const CREATE_ACCOUNT = 'Create Account';
 const HAVE_ACCOUNT = 'Already have an accout?  ';
 const LOGIN = 'Login';

@@ -9,6 +9,8 @@ import { OnboardingScreen } from '../routes';
 
 const TAGLINE = 'Rent a comfortable place to work';
 const SPLASH_MS = 3000;
+// Long enough for the wordmark to paint before the next screen's code comes in.
+const PREFETCH_MS = 500;
 
 export function SplashScreen() {
   const context = useNavigationContext();
@@ -16,8 +18,11 @@ export function SplashScreen() {
   const dark = themeProvider.themeDataStyle === ThemeDataStyle.dark;
 
   useEffect(() => {
-    // Fetch the next screen while the wordmark shows, once it has painted.
-    const prefetch = setTimeout(() => void import('../onboarding/onboarding_screen'), 500);
+    // The next screen's code and first illustration come in while the wordmark shows.
+    const prefetch = setTimeout(() => {
+      void OnboardingScreen.preload();
+      void import('../onboarding/onboarding_screen').then((m) => m.decodeFirstImage());
+    }, PREFETCH_MS);
     const timer = setTimeout(() => {
       RouteNavigator.replacementroute(context, <OnboardingScreen />);
     }, SPLASH_MS);
