@@ -40,6 +40,8 @@ export function CreatePage({
         paddingBottom: controlsHeight,
         overflowX: 'hidden',
         overflowY: 'auto',
+        // Sideways swipes go on to the pager.
+        overscrollBehaviorX: 'auto',
         scrollbarWidth: 'none',
         display: 'flex',
         flexDirection: 'column',

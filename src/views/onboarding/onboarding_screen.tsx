@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject, type TouchEvent } from 'react';
 
 import { RouteNavigator } from '../../navigator';
 import { asset } from '../../platform/assets';
@@ -51,6 +51,7 @@ export function OnboardingScreen() {
   const [currentPage, setCurrentPage] = useState(0);
   const reducedMotion = useReducedMotion();
   const last = currentPage === 2;
+  const bounce = useEdgeBounce(pageController);
 
   const onScroll = () => {
     const pager = pageController.current;
@@ -87,7 +88,11 @@ export function OnboardingScreen() {
         aria-label="Introduction"
         // Focusable so the pages can be scrolled with the arrow keys.
         tabIndex={0}
+        // The pager bounces as a whole (below): moving the pages would move their snap points.
+        data-no-bounce
+        {...bounce}
         style={{
+          display: 'flex',
           height: '100%',
           overflowX: 'auto',
           overflowY: 'hidden',
@@ -95,22 +100,19 @@ export function OnboardingScreen() {
           scrollbarWidth: 'none',
         }}
       >
-        {/* One track for the three pages: pulled past either end, it bounces as a whole. */}
-        <div style={{ display: 'flex', height: '100%' }}>
-          {PAGES.map((page, index) => (
-            <CreatePage
-              key={page.image}
-              image={page.image}
-              alt={page.alt}
-              title={page.title}
-              description={DESCRIPTION}
-              brandFirst="Vel"
-              brandSecond="mora."
-              hidden={index !== currentPage}
-              controlsHeight={CONTROLS_HEIGHT}
-            />
-          ))}
-        </div>
+        {PAGES.map((page, index) => (
+          <CreatePage
+            key={page.image}
+            image={page.image}
+            alt={page.alt}
+            title={page.title}
+            description={DESCRIPTION}
+            brandFirst="Vel"
+            brandSecond="mora."
+            hidden={index !== currentPage}
+            controlsHeight={CONTROLS_HEIGHT}
+          />
+        ))}
       </div>
 
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 40 }}>
@@ -192,4 +194,66 @@ export function OnboardingScreen() {
       )}
     </main>
   );
+}
+
+const PULL_RESISTANCE = 0.4;
+const MAX_PULL = 120;
+const SLOP = 6;
+
+/**
+ * A sideways pull past the first or the last page moves the pager after the finger, with
+ * resistance, and springs it back on release, like every other scroll area's bounce.
+ */
+function useEdgeBounce(pager: RefObject<HTMLDivElement | null>) {
+  const drag = useRef<{
+    startX: number;
+    startY: number;
+    last: number;
+    pull: number;
+    sideways?: boolean;
+  }>(null);
+  const move = (offset: number, animate: boolean) => {
+    const node = pager.current;
+    if (!node) return;
+    node.style.transition = animate ? 'translate 300ms cubic-bezier(0.2, 0, 0, 1)' : 'none';
+    node.style.translate = offset === 0 ? '' : `${offset}px 0`;
+  };
+  const release = () => {
+    if (drag.current?.pull) move(0, true);
+    drag.current = null;
+  };
+  return {
+    onTouchStart: (event: TouchEvent) => {
+      const touch = event.touches[0];
+      drag.current =
+        event.touches.length === 1
+          ? { startX: touch.clientX, startY: touch.clientY, last: touch.clientX, pull: 0 }
+          : null;
+    },
+    onTouchMove: (event: TouchEvent) => {
+      const d = drag.current;
+      const node = pager.current;
+      if (!d || !node || event.touches.length !== 1) return;
+      const { clientX: x, clientY: y } = event.touches[0];
+      if (d.sideways === undefined) {
+        const dx = Math.abs(x - d.startX);
+        const dy = Math.abs(y - d.startY);
+        if (dx < SLOP && dy < SLOP) return;
+        d.sideways = dx > dy;
+      }
+      if (!d.sideways) return;
+      const step = x - d.last;
+      d.last = x;
+      const max = node.scrollWidth - node.clientWidth;
+      if (d.pull !== 0) {
+        const next = d.pull + step;
+        d.pull = Math.sign(next) === Math.sign(d.pull) ? next : 0;
+      } else if ((node.scrollLeft <= 0 && step > 0) || (node.scrollLeft >= max - 1 && step < 0)) {
+        d.pull = step;
+      }
+      move(Math.max(-MAX_PULL, Math.min(MAX_PULL, d.pull * PULL_RESISTANCE)), false);
+    },
+    onTouchEnd: release,
+    onTouchCancel: release,
+  };
 }
