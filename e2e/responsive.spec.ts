@@ -9,6 +9,10 @@ const SIZES = [
   { name: 'laptop 1200', width: 1200, height: 800 },
   { name: 'wide 2400', width: 2400, height: 1350 },
   { name: 'phone landscape', width: 844, height: 390 },
+  // 200 % browser zoom of a desktop window 1200 and 2400 wide: zooming gives the page half the
+  // CSS pixels at twice the device pixel ratio, so text and controls are drawn twice as large.
+  { name: 'laptop 1200 at 200%', width: 600, height: 400, zoom: 2 },
+  { name: 'wide 2400 at 200%', width: 1200, height: 675, zoom: 2 },
 ];
 
 // Screens whose screenshots are kept with the results, as a record of each layout.
@@ -68,7 +72,10 @@ async function check(page: Page, visit: Visit, size: (typeof SIZES)[number]) {
 
 for (const size of SIZES) {
   test.describe(size.name, () => {
-    test.use({ viewport: { width: size.width, height: size.height } });
+    test.use({
+      viewport: { width: size.width, height: size.height },
+      deviceScaleFactor: size.zoom ?? 1,
+    });
 
     test('nothing sticks out sideways before sign-in', async ({ page }) => {
       for (const visit of beforeSignIn) {
