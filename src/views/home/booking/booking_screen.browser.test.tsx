@@ -104,11 +104,13 @@ describe('booking date', () => {
     await expect.element(day(12)).toHaveAttribute('aria-selected', 'true');
     // Moved away, so that the day shows its own look rather than the hover's.
     await userEvent.hover(picker().getByText('Select date', { exact: true }));
-    await expect.poll(() => look(day(12).element())).toMatchObject({
-      ground: rgb(mutedGrey),
-      color: rgb(white),
-      size: '16px',
-    });
+    await expect
+      .poll(() => look(day(12).element()))
+      .toMatchObject({
+        ground: rgb(mutedGrey),
+        color: rgb(white),
+        size: '16px',
+      });
     expect(look(day(10).element())).toMatchObject({
       ground: 'rgba(0, 0, 0, 0)',
       color: rgb(mutedGrey),
