@@ -4,9 +4,11 @@ import { useRef, useState, type RefObject, type TouchEvent } from 'react';
 import { RouteNavigator } from '../../navigator';
 import { asset } from '../../platform/assets';
 import { useNavigationContext } from '../../platform/navigation';
-import { accentColor, mutedGrey, softOrange, white } from '../../theme_provider/palette';
+import { useReducedMotion } from '../../theme_provider/motion';
+import { tokens, white } from '../../theme_provider/palette';
 import { CustomIconButton } from '../../widgets/custom_icon_button';
 import { CustomTextButton } from '../../widgets/custom_text_button';
+import { visuallyHidden } from '../../widgets/visually_hidden';
 import { CreateAccount, LoginScreen } from '../routes';
 import { CreatePage } from './create_page';
 
@@ -28,6 +30,7 @@ const PAGES = [
     title: 'Start to find a suitable place to work',
   },
 ] as const;
+const APP_NAME = 'Velmora';
 const CONTINUE = 'Continue';
 
 /** Fetches and decodes the first page's illustration, so the screen's first frame has it. */
@@ -46,6 +49,7 @@ export function OnboardingScreen() {
   const context = useNavigationContext();
   const pageController = useRef<HTMLDivElement>(null);
   const [currentPage, setCurrentPage] = useState(0);
+  const reducedMotion = useReducedMotion();
   const last = currentPage === 2;
   const bounce = useEdgeBounce(pageController);
 
@@ -76,6 +80,7 @@ export function OnboardingScreen() {
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >
+      <h1 style={visuallyHidden}>{APP_NAME}</h1>
       <div
         ref={pageController}
         onScroll={onScroll}
@@ -124,8 +129,10 @@ export function OnboardingScreen() {
                   height: 12,
                   marginRight: 5,
                   borderRadius: 5,
-                  background: dot === currentPage ? accentColor : mutedGrey,
-                  transition: 'width 300ms ease, background-color 300ms ease',
+                  background: dot === currentPage ? tokens.accent : tokens.muted,
+                  transition: reducedMotion
+                    ? 'background-color 300ms ease'
+                    : 'width 300ms ease, background-color 300ms ease',
                 }}
               />
             ))}
@@ -146,11 +153,11 @@ export function OnboardingScreen() {
                   height: 60,
                   padding: '14px 20px',
                   borderRadius: 26,
-                  background: softOrange,
+                  background: tokens.softOrangeFill,
                   color: white,
                   fontWeight: 700,
                   fontSize: last ? 18 : 16,
-                  transition: 'width 500ms ease',
+                  transition: reducedMotion ? 'none' : 'width 500ms ease',
                 }}
               >
                 {last ? CREATE_ACCOUNT : CONTINUE}
@@ -177,11 +184,11 @@ export function OnboardingScreen() {
             cursor: 'default',
           }}
         >
-          <span style={{ color: mutedGrey }}>{HAVE_ACCOUNT}</span>
+          <span style={{ color: tokens.muted }}>{HAVE_ACCOUNT}</span>
           <CustomTextButton
             text={LOGIN}
             onTap={() => RouteNavigator.route(context, <LoginScreen />)}
-            style={{ color: softOrange, fontSize: 18 }}
+            style={{ color: tokens.softOrange, fontSize: 18 }}
           />
         </ButtonBase>
       )}
