@@ -150,3 +150,146 @@ test.describe('keyboard', () => {
     expect(await focusedName(page)).toBe('Logout');
   });
 });
+
+interface Motion {
+  /** The animation's name, or the property a transition eases. */
+  name: string;
+  /** The properties its keyframes change. */
+  properties: string[];
+  target: string;
+}
+
+/** Records every animation and transition that starts in the page, with what it changes. */
+function watchMotion(): void {
+  const seen = new WeakSet<Animation>();
+  const motions: Motion[] = [];
+  (window as unknown as { motions: Motion[] }).motions = motions;
+  const tick = () => {
+    for (const animation of document.getAnimations()) {
+      if (seen.has(animation)) continue;
+      seen.add(animation);
+      const effect = animation.effect as KeyframeEffect | null;
+      const properties = new Set<string>();
+      for (const frame of effect?.getKeyframes() ?? []) {
+        for (const key of Object.keys(frame)) {
+          if (!['offset', 'easing', 'composite', 'computedOffset'].includes(key))
+            properties.add(key);
+        }
+      }
+      const name =
+        animation instanceof CSSAnimation
+          ? animation.animationName
+          : animation instanceof CSSTransition
+            ? `transition of ${animation.transitionProperty}`
+            : 'script animation';
+      if (animation instanceof CSSTransition) properties.add(animation.transitionProperty);
+      const target = effect?.target;
+      motions.push({
+        name,
+        properties: [...properties],
+        target: target instanceof Element ? `${target.tagName} ${target.className}` : '',
+      });
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+// Movement and growth; fades and colour changes are what less motion keeps.
+const MOVING = /^(transform|translate|scale|rotate|width|height|grid-?template-?columns)$/i;
+const movingMotions = (page: Page) =>
+  page
+    .evaluate(() => (window as unknown as { motions: Motion[] }).motions)
+    .then((all) =>
+      all
+        // The tap ripple is the touch feedback of the component library, not a transition.
+        .filter((m) => !m.target.includes('MuiTouchRipple'))
+        .filter((m) => m.properties.some((p) => MOVING.test(p))),
+    );
+
+const pause = (page: Page) => page.waitForTimeout(700);
+
+/** Opens and closes pages, a sheet and the logout dialog, and switches tabs, from Home. */
+async function openAndClose(page: Page) {
+  // Only what follows counts (signing in floats the form's labels).
+  await pause(page);
+  await page.evaluate(() => void ((window as unknown as { motions: Motion[] }).motions.length = 0));
+  const button = (name: string) => page.getByRole('button', { name }).first();
+  await button('See All').click();
+  await pause(page);
+  await button('See All').click();
+  await expect(page.getByRole('meter', { name: '5 stars' })).toBeVisible();
+  await pause(page);
+  await page.goBack();
+  await pause(page);
+  await page.goBack();
+  await pause(page);
+  await button('Open search').click();
+  await button('Filter').click();
+  await expect(button('Apply Filter')).toBeVisible();
+  await pause(page);
+  await page.keyboard.press('Escape');
+  await pause(page);
+  await page.goBack();
+  await pause(page);
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  await button('Logout').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await pause(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await pause(page);
+}
+
+test.describe('motion', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(watchMotion);
+  });
+
+  test.describe('with less motion asked for', () => {
+    test.use({ reducedMotion: 'reduce' });
+
+    test('pages, a sheet, the logout dialog and the tab labels neither slide nor grow', async ({
+      page,
+    }) => {
+      await signIn(page, page.request);
+      await openAndClose(page);
+      expect(await movingMotions(page)).toEqual([]);
+      // They still come and go with a fade.
+      const all = await page.evaluate(() => (window as unknown as { motions: Motion[] }).motions);
+      expect(all.map((m) => m.name)).toEqual(
+        expect.arrayContaining(['nav-fade-in', 'nav-fade-out']),
+      );
+    });
+
+    test('the onboarding button and dots change width at once', async ({ page }) => {
+      await page.goto('/');
+      const next = page.getByRole('button', { name: 'Continue' });
+      await next.click({ timeout: 8000 });
+      await next.click();
+      await expect(page.getByRole('button', { name: 'Create Account' })).toBeVisible();
+      await pause(page);
+      expect(await movingMotions(page)).toEqual([]);
+    });
+  });
+
+  test('without the request, the same steps slide pages, sheets and the dialog in and out', async ({
+    page,
+  }) => {
+    await signIn(page, page.request);
+    await openAndClose(page);
+    const names = (await movingMotions(page)).map((m) => m.name);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'nav-page-in',
+        'nav-page-out',
+        'nav-sheet-in',
+        'nav-sheet-out',
+        'nav-slide-right-in',
+        'nav-slide-right-out',
+        'transition of grid-template-columns',
+        'script animation',
+      ]),
+    );
+  });
+});
