@@ -120,6 +120,8 @@ function overlapping(page: Page): Promise<string[]> {
         const style = getComputedStyle(up);
         if (style.visibility === 'hidden' || style.opacity === '0' || style.display === 'none')
           return false;
+        // Visually hidden text, there for screen readers only.
+        if (style.clip === 'rect(0px, 0px, 0px, 0px)') return false;
       }
       return true;
     };
