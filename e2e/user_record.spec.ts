@@ -74,7 +74,8 @@ async function signUp(page: Page, who: Person): Promise<void> {
 }
 
 async function signIn(page: Page, email: string): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'Login Account' })).toBeVisible();
+  // The login screen left before the last sign-in goes once the new one has slid in.
+  await expect(page.getByLabel('Enter your email or phone number')).toHaveCount(1);
   await page.getByLabel('Enter your email or phone number').fill(email);
   await page.getByLabel('Create your Password').fill(PASSWORD);
   await page.getByRole('button', { name: 'Sign in' }).click();
@@ -232,6 +233,21 @@ test('a request that never answers times out and is sent again', async ({ page, 
   });
   await signUp(page, who);
   const uid = await uidOf(request, who);
+  await arrivesOnce(request, who, uid, seen);
+});
+
+test('a write backed off for a while goes out at once when the browser is back online', async ({
+  page,
+  context,
+  request,
+}) => {
+  const { seen, who, uid } = await signUpCut(page, request, 'online');
+  // Tries at about 0, 1, 3, 7 and 15 s; the next would come at about 31 s.
+  await page.waitForTimeout(17_000);
+  await page.unrouteAll();
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect.poll(() => userDocument(request, uid), { timeout: 8000 }).toBeDefined();
   await arrivesOnce(request, who, uid, seen);
 });
 

@@ -60,6 +60,23 @@ describe('splash', () => {
   });
 });
 
+describe('splash entrance', () => {
+  it('shows at once, while the pages pushed after it fade and slide in', async () => {
+    await renderApp();
+    await expect.element(page.getByText('Rent a comfortable place to work')).toBeVisible();
+    const splash = document.querySelector('.nav-page')!;
+    expect(splash.getAnimations()).toEqual([]);
+    expect(getComputedStyle(splash).opacity).toBe('1');
+    await expect
+      .element(page.getByText('Find a comfortable work place around you'), { timeout: 4000 })
+      .toBeInTheDocument();
+    const onboarding = [...document.querySelectorAll('.nav-page')].at(-1)!;
+    expect(onboarding.getAnimations().map((a) => (a as CSSAnimation).animationName)).toEqual([
+      'nav-page-in',
+    ]);
+  });
+});
+
 describe('responsive root', () => {
   afterEach(async () => {
     await page.viewport(450, 900);

@@ -32,7 +32,7 @@ function isPendingWrite(value: unknown): value is PendingWrite {
   if (!value || typeof value !== 'object') return false;
   const w = value as Record<string, unknown>;
   return (
-    typeof w.id === 'string' &&
+    (w.id === undefined || typeof w.id === 'string') &&
     typeof w.path === 'string' &&
     typeof w.owner === 'string' &&
     (w.data === undefined || isStrings(w.data)) &&
@@ -44,7 +44,9 @@ function isPendingWrite(value: unknown): value is PendingWrite {
 export function pendingWrites(): PendingWrite[] {
   try {
     const parsed: unknown = JSON.parse(localStorage.getItem(KEY) ?? '[]');
-    return Array.isArray(parsed) ? parsed.filter(isPendingWrite) : [];
+    if (!Array.isArray(parsed)) return [];
+    // Writes kept by earlier versions have no id: one write per document, so the path serves.
+    return parsed.filter(isPendingWrite).map((w) => ({ ...w, id: w.id ?? w.path }));
   } catch {
     return [];
   }

@@ -241,6 +241,11 @@ function build(theme: ThemeData): Theme {
             '--PickerDay-size': '40px',
             '--PickerDay-horizontalMargin': '0px',
             fontSize: 16,
+            // Selected: filled in the primary role, focused or not.
+            '&.Mui-selected, &.Mui-selected:focus, &.Mui-selected:hover': {
+              backgroundColor: s.primary,
+              color: s.onPrimary,
+            },
             '&.MuiPickerDay-today': {
               outline: 'none',
               border: `1px solid ${s.primary}`,

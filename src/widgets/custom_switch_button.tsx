@@ -1,7 +1,7 @@
 import Switch from '@mui/material/Switch';
 import { useState } from 'react';
 
-import { accentColor, white } from '../theme_provider/palette';
+import { tokens, white } from '../theme_provider/palette';
 
 /** A switch that keeps its own value, off whenever it is created; on, it is in the accent colour. */
 export function CustomSwitchButton({ label }: { label: string }) {
@@ -14,8 +14,8 @@ export function CustomSwitchButton({ label }: { label: string }) {
       sx={{
         '& .MuiSwitch-switchBase.Mui-checked': { color: white },
         '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
-          backgroundColor: accentColor,
-          borderColor: accentColor,
+          backgroundColor: tokens.accent,
+          borderColor: tokens.accent,
         },
       }}
     />

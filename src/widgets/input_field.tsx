@@ -5,7 +5,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState, type AnimationEvent, type HTMLAttributes, type ReactNode } from 'react';
 
-import { accentColor, mutedGrey } from '../theme_provider/palette';
+import { tokens } from '../theme_provider/palette';
 
 interface InputFieldProps {
   /** Floating label (account and form fields). */
@@ -44,7 +44,7 @@ export function InputField({
   onChange,
   error,
   icon,
-  iconColor = mutedGrey,
+  iconColor = tokens.muted,
   password,
   trailing,
   type = 'text',
@@ -68,7 +68,7 @@ export function InputField({
         onClick={password.onToggle}
         aria-label={password.hidden ? 'Show password' : 'Hide password'}
         edge="end"
-        sx={{ color: accentColor }}
+        sx={{ color: tokens.accent }}
       >
         {password.hidden ? <VisibilityOff /> : <Visibility />}
       </IconButton>
@@ -117,16 +117,16 @@ export function InputField({
         '& .MuiOutlinedInput-root': {
           borderRadius: '14px',
           '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
-            borderColor: accentColor,
+            borderColor: tokens.accent,
             borderWidth: '1px',
           },
         },
         // The label stays muted grey in every state, under a validation message too.
         '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error':
-          { color: mutedGrey, fontSize: 16 },
+          { color: tokens.muted, fontSize: 16 },
         '& .MuiOutlinedInput-input::placeholder': defaultHint
           ? { fontSize: 16 }
-          : { color: mutedGrey, opacity: 1, fontSize: 16 },
+          : { color: tokens.muted, opacity: 1, fontSize: 16 },
       }}
     />
   );

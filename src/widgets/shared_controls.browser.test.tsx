@@ -1,4 +1,4 @@
-import Mail from '@mui/icons-material/Mail';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
@@ -82,7 +82,7 @@ function Field({ icon, error }: { icon: boolean; error?: string }) {
         label="Enter your email"
         value={text}
         onChange={setText}
-        icon={icon ? <Mail /> : undefined}
+        icon={icon ? <EmailOutlined /> : undefined}
         error={error}
       />
       <button type="button">Elsewhere</button>

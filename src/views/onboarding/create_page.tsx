@@ -1,5 +1,5 @@
 import { asset } from '../../platform/assets';
-import { accentColor } from '../../theme_provider/palette';
+import { tokens } from '../../theme_provider/palette';
 
 interface CreatePageProps {
   image: string;
@@ -40,6 +40,8 @@ export function CreatePage({
         paddingBottom: controlsHeight,
         overflowX: 'hidden',
         overflowY: 'auto',
+        // Sideways swipes go on to the pager.
+        overscrollBehaviorX: 'auto',
         scrollbarWidth: 'none',
         display: 'flex',
         flexDirection: 'column',
@@ -63,7 +65,7 @@ export function CreatePage({
       />
       <p style={{ margin: '10px 20px 0', fontSize: 18, fontWeight: 700, flexShrink: 0 }}>
         <span>{brandFirst}</span>
-        <span style={{ color: accentColor }}>{brandSecond}</span>
+        <span style={{ color: tokens.accent }}>{brandSecond}</span>
       </p>
       <h2
         style={{

@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 
 import { RouteNavigator } from '../../navigator';
 import { useNavigationContext } from '../../platform/navigation';
-import { accentColor, mutedGrey, nearBlack, white } from '../../theme_provider/palette';
-import { ThemeDataStyle } from '../../theme_provider/theme_data_style';
+import { nearBlack, tokens, white } from '../../theme_provider/palette';
 import { useThemeProvider } from '../../theme_provider/use_theme_provider';
 import { OnboardingScreen } from '../routes';
 
@@ -15,7 +14,7 @@ const PREFETCH_MS = 500;
 export function SplashScreen() {
   const context = useNavigationContext();
   const themeProvider = useThemeProvider();
-  const dark = themeProvider.themeDataStyle === ThemeDataStyle.dark;
+  const dark = themeProvider.isDark;
 
   useEffect(() => {
     // The next screen's code and first illustration come in while the wordmark shows.
@@ -46,9 +45,9 @@ export function SplashScreen() {
     >
       <h1 style={{ margin: 0, fontSize: 38, fontWeight: 700, lineHeight: 1.2 }}>
         <span style={{ color: dark ? white : nearBlack }}>Vel</span>
-        <span style={{ color: accentColor }}>mora.</span>
+        <span style={{ color: tokens.accent }}>mora.</span>
       </h1>
-      <p style={{ margin: '10px 0 0', fontSize: 17, color: mutedGrey }}>{TAGLINE}</p>
+      <p style={{ margin: '10px 0 0', fontSize: 17, color: tokens.muted }}>{TAGLINE}</p>
     </main>
   );
 }

@@ -6,7 +6,7 @@ import Slider from '@mui/material/Slider';
 import { useState } from 'react';
 
 import { showModalBottomSheet, type NavigationContext } from '../../../platform/navigation';
-import { accentColor, amber, mutedGrey, white } from '../../../theme_provider/palette';
+import { tokens, white } from '../../../theme_provider/palette';
 import { AccentButton } from '../../../widgets/accent_button';
 import { CustomSwitchButton } from '../../../widgets/custom_switch_button';
 import { Deferred } from '../../../widgets/deferred';
@@ -64,7 +64,7 @@ function FilterSheet() {
             borderRadius: '14px',
             '& .MuiSelect-select': { padding: '8px', fontSize: 16 },
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
-              borderColor: mutedGrey,
+              borderColor: tokens.muted,
               borderWidth: '1px',
             },
           }}
@@ -85,7 +85,7 @@ function FilterSheet() {
           }}
         >
           <h3 style={{ ...heading, fontSize: 17 }}>{PRICE}</h3>
-          <output style={{ color: mutedGrey, fontSize: 16 }}>{priceRange[1].toFixed(1)}</output>
+          <output style={{ color: tokens.muted, fontSize: 16 }}>{priceRange[1].toFixed(1)}</output>
         </div>
         <div style={{ marginTop: 15, padding: '0 10px' }}>
           <Slider
@@ -100,9 +100,9 @@ function FilterSheet() {
             getAriaValueText={(value) => `$${value}`}
             disableSwap
             sx={{
-              color: accentColor,
-              '& .MuiSlider-rail': { backgroundColor: mutedGrey, opacity: 1 },
-              '& .MuiSlider-valueLabel': { backgroundColor: accentColor, color: white },
+              color: tokens.accent,
+              '& .MuiSlider-rail': { backgroundColor: tokens.muted, opacity: 1 },
+              '& .MuiSlider-valueLabel': { backgroundColor: tokens.accentFill, color: white },
             }}
           />
         </div>
@@ -110,7 +110,9 @@ function FilterSheet() {
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 20 }}>
           <div style={{ flex: 1 }}>
             <h3 style={heading}>{INSTANT_BOOK}</h3>
-            <p style={{ margin: '5px 0 0', color: mutedGrey, fontSize: 16 }}>{INSTANT_BOOK_NOTE}</p>
+            <p style={{ margin: '5px 0 0', color: tokens.muted, fontSize: 16 }}>
+              {INSTANT_BOOK_NOTE}
+            </p>
           </div>
           <CustomSwitchButton label={INSTANT_BOOK} />
         </div>
@@ -152,7 +154,7 @@ function FilterSheet() {
                     color: 'inherit',
                   }}
                 >
-                  <Star aria-hidden sx={{ color: amber }} />
+                  <Star aria-hidden sx={{ color: tokens.amber }} />
                   <span style={{ fontSize: 17, fontWeight: 500 }}>{rating}</span>
                 </ButtonBase>
               );
