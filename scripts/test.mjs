@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// npm test: lint, type check, then the unit, browser and end-to-end suites against one run of
-// the local Auth and Firestore emulators. Stops at the first failing step with its exit code.
+// npm test: lint, type check, then the unit, browser and end-to-end suites (Chromium, then WebKit)
+// against one run of the local Auth and Firestore emulators. Stops at the first failing step with
+// its exit code.
 // Names of steps as arguments run only those, in the usual order: `npm test -- unit e2e`.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -24,6 +25,7 @@ const STEPS = [
   { name: 'unit', script: 'test:unit', emulators: true },
   { name: 'browser', script: 'test:browser', emulators: true },
   { name: 'e2e', script: 'test:e2e', emulators: true },
+  { name: 'webkit', script: 'test:webkit', emulators: true },
 ];
 
 const say = (message) => log(message, 'test');

@@ -7,6 +7,8 @@ export interface SheetOptions {
   scrollControlled?: boolean;
   /** Accessible name of the sheet. */
   label?: string;
+  /** Radius of the top corners; omitted, the sheet's default. */
+  topRadius?: number;
 }
 
 export interface DialogOptions {
@@ -51,6 +53,8 @@ export interface RouteRecord {
   readonly settle: () => void;
   /** Drawn without the component library's theme scope. */
   readonly bare?: boolean;
+  /** Shown at once, without the entry animation (the first route, which the launch screen precedes). */
+  readonly instant?: boolean;
 }
 
 interface HistoryLike {
@@ -89,7 +93,7 @@ export class NavigatorState {
     private readonly history: HistoryLike | null = null,
     initialBare = false,
   ) {
-    this.routes = [this.record('page', initial, { bare: initialBare })];
+    this.routes = [this.record('page', initial, { bare: initialBare, instant: true })];
     this.snapshot = { routes: this.routes, leaving: [] };
     this.history?.replaceState({ [KEY]: 0 }, '');
   }

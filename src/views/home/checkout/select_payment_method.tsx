@@ -9,7 +9,7 @@ import {
   useNavigationContext,
   type NavigationContext,
 } from '../../../platform/navigation';
-import { accentColor, mutedGrey, white } from '../../../theme_provider/palette';
+import { tokens, white } from '../../../theme_provider/palette';
 import { AccentButton } from '../../../widgets/accent_button';
 import { outlinedBox } from '../../../widgets/outlined_box';
 import { SheetHandle } from '../../../widgets/sheet_handle';
@@ -63,7 +63,7 @@ function PaymentMethodSheet() {
                 image={method.image}
                 alt={method.alt}
                 title={method.name}
-                detail={<span style={{ color: mutedGrey }}>{method.detail}</span>}
+                detail={<span style={{ color: tokens.muted }}>{method.detail}</span>}
                 marked={marked}
                 mark={
                   <span
@@ -77,8 +77,8 @@ function PaymentMethodSheet() {
                       alignItems: 'center',
                       justifyContent: 'center',
                       borderRadius: 12,
-                      background: marked ? accentColor : white,
-                      border: `1px solid ${marked ? white : mutedGrey}`,
+                      background: marked ? tokens.accentFill : white,
+                      border: `1px solid ${marked ? white : tokens.mutedOnWhite}`,
                     }}
                   >
                     {marked && <Check sx={{ color: white, fontSize: 20 }} />}
@@ -103,7 +103,7 @@ function PaymentMethodSheet() {
             overflow: 'hidden',
           }}
         >
-          <AddCircleOutlineRounded aria-hidden sx={{ color: mutedGrey }} />
+          <AddCircleOutlineRounded aria-hidden sx={{ color: tokens.muted }} />
           <span style={{ fontWeight: 600 }}>{ADD_PAYMENT_METHOD}</span>
         </ButtonBase>
         <div style={{ width: '100%', marginTop: 20 }}>

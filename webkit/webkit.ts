@@ -1,0 +1,660 @@
+// Drives the app in WebKit: WebKitGTK's MiniBrowser under WebKitWebDriver (in a virtual X
+// display), one session per test, with role-and-name queries run inside the page.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import { createServer } from 'node:net';
+
+import { test as base, expect } from '@playwright/test';
+import { remote } from 'webdriverio';
+
+export { expect };
+
+const MINIBROWSER_DIRS = ['/usr/lib/x86_64-linux-gnu', '/usr/lib/aarch64-linux-gnu', '/usr/lib'];
+const PROJECT = 'demo-velmora';
+const OWNER = { Authorization: 'Bearer owner' };
+const WAIT = 10_000;
+
+function minibrowser(): string {
+  if (process.env.MINIBROWSER_PATH) return process.env.MINIBROWSER_PATH;
+  for (const dir of MINIBROWSER_DIRS) {
+    const candidate = `${dir}/webkit2gtk-4.1/MiniBrowser`;
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not here
+    }
+  }
+  throw new Error(
+    'MiniBrowser not found: apt-get install webkit2gtk-driver libwebkit2gtk-4.1-0 xvfb, or set MINIBROWSER_PATH',
+  );
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Global set-up: starts WebKitWebDriver in a virtual display; returns the teardown. The port is
+ * handed to the tests through WEBKIT_DRIVER_PORT.
+ */
+export default async function startDriver(): Promise<() => Promise<void>> {
+  minibrowser();
+  const port = await freePort();
+  const child: ChildProcess = spawn(
+    'xvfb-run',
+    ['-a', '-s', '-screen 0 2560x1600x24', 'WebKitWebDriver', `--port=${port}`],
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
+  );
+  let stderr = '';
+  child.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  const gone = new Promise<never>((_, reject) =>
+    child.once('exit', (code) => reject(new Error(`WebKitWebDriver exited (${code}): ${stderr}`))),
+  );
+  child.once('error', () => {});
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    const ready = await Promise.race([
+      fetch(`http://127.0.0.1:${port}/status`)
+        .then((r) => r.ok)
+        .catch(() => false),
+      gone,
+    ]);
+    if (ready) break;
+    if (Date.now() > deadline) throw new Error(`WebKitWebDriver did not answer: ${stderr}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  process.env.WEBKIT_DRIVER_PORT = String(port);
+  return async () => {
+    if (child.exitCode !== null || !child.pid) return;
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    process.kill(-child.pid, 'SIGTERM');
+    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
+    if (child.exitCode === null) process.kill(-child.pid, 'SIGKILL');
+  };
+}
+
+type Name = string | RegExp;
+type Wire = string | { source: string; flags: string };
+
+/** A role-and-name query, found anew inside the page whenever it is used (like a locator). */
+export interface Query {
+  role: string;
+  name?: Name;
+  /** `first`, `last` or an index among the matches; without it a query must match exactly one. */
+  pick?: 'first' | 'last' | number;
+  within?: Query;
+}
+
+interface WireQuery {
+  role: string;
+  name?: Wire;
+  pick?: 'first' | 'last' | number;
+  within?: WireQuery;
+}
+
+const wire = (q: Query): WireQuery => ({
+  role: q.role,
+  pick: q.pick,
+  name: q.name instanceof RegExp ? { source: q.name.source, flags: q.name.flags } : q.name,
+  within: q.within && wire(q.within),
+});
+
+// Runs inside the page: every visible element (outside hidden layers) of a role and name.
+// Roles and names follow the accessibility tree closely enough for this app's markup.
+function findAll(query: WireQuery): Element[] {
+  const implicit = (el: Element): string => {
+    const explicit = el.getAttribute('role')?.split(' ')[0];
+    if (explicit) return explicit;
+    const tag = el.tagName.toLowerCase();
+    if (/^h[1-6]$/.test(tag)) return 'heading';
+    if (tag === 'input') {
+      const type = (el as HTMLInputElement).type;
+      if (type === 'checkbox') return 'checkbox';
+      if (type === 'radio') return 'radio';
+      if (['button', 'submit', 'reset'].includes(type)) return 'button';
+      if (type === 'hidden') return '';
+      return 'textbox';
+    }
+    const map: Record<string, string> = {
+      button: 'button',
+      textarea: 'textbox',
+      img: 'img',
+      ul: 'list',
+      ol: 'list',
+      li: 'listitem',
+      article: 'article',
+      main: 'main',
+      nav: 'navigation',
+      dialog: 'dialog',
+      select: 'combobox',
+    };
+    if (tag === 'a' && el.hasAttribute('href')) return 'link';
+    if (tag === 'section')
+      return el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby') ? 'region' : '';
+    return map[tag] ?? '';
+  };
+  const hidden = (el: Element): boolean => {
+    if (el.closest('[aria-hidden="true"], [inert]')) return true;
+    const html = el as HTMLElement;
+    if (!html.checkVisibility({ visibilityProperty: true } as CheckVisibilityOptions)) {
+      // Native inputs drawn over by a custom control (switches, radios) count as shown.
+      const input = html instanceof HTMLInputElement;
+      const parent = html.parentElement;
+      return !(input && parent?.checkVisibility());
+    }
+    return false;
+  };
+  const content = (node: Node): string => {
+    if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+    if (!(node instanceof Element)) return '';
+    if (node.getAttribute('aria-hidden') === 'true') return '';
+    const label = node.getAttribute('aria-label');
+    if (label) return ` ${label} `;
+    if (node instanceof HTMLImageElement) return ` ${node.alt} `;
+    if (node instanceof HTMLInputElement) return ` ${node.value} `;
+    const style = getComputedStyle(node);
+    if (style.display === 'none' || style.visibility === 'hidden') return '';
+    const inner = [...node.childNodes].map(content).join('');
+    return style.display === 'inline' ? inner : ` ${inner} `;
+  };
+  const squash = (text: string) => text.replace(/\s+/g, ' ').trim();
+  const nameOf = (el: Element): string => {
+    const by = el.getAttribute('aria-labelledby');
+    if (by) {
+      return squash(
+        by
+          .split(/\s+/)
+          .map((id) => {
+            const target = document.getElementById(id);
+            return target ? content(target) : '';
+          })
+          .join(' '),
+      );
+    }
+    const label = el.getAttribute('aria-label');
+    if (label) return squash(label);
+    if (el instanceof HTMLImageElement) return squash(el.alt);
+    if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
+      const labels = el.labels ? [...el.labels] : [];
+      if (labels.length > 0) return squash(labels.map(content).join(' '));
+      return squash(el.getAttribute('placeholder') ?? el.title ?? '');
+    }
+    return squash([...el.childNodes].map(content).join(''));
+  };
+  const matches = (el: Element, name: Wire | undefined): boolean => {
+    if (name === undefined) return true;
+    const text = nameOf(el);
+    return typeof name === 'string'
+      ? text === name
+      : new RegExp(name.source, name.flags).test(text);
+  };
+  const pickOf = (found: Element[], pick: WireQuery['pick']): Element[] => {
+    if (pick === undefined) return found;
+    const index = pick === 'first' ? 0 : pick === 'last' ? found.length - 1 : pick;
+    return found[index] ? [found[index]] : [];
+  };
+  const search = (q: WireQuery): Element[] => {
+    let scopes: Element[] = [document.documentElement];
+    if (q.within) {
+      const outer = search(q.within);
+      if (outer.length !== 1) return [];
+      scopes = outer;
+    }
+    const found = [...scopes[0].querySelectorAll('*')].filter(
+      (el) => implicit(el) === q.role && !hidden(el) && matches(el, q.name),
+    );
+    return pickOf(found, q.pick);
+  };
+  return search(query);
+}
+
+const describe = (q: Query): string =>
+  `${q.within ? `${describe(q.within)} › ` : ''}${q.role}${q.name ? ` "${String(q.name)}"` : ''}${
+    q.pick !== undefined ? ` (${q.pick})` : ''
+  }`;
+
+/** Elements of a role, optionally named; chain `.in()` and `.first` like a locator. */
+export function role(kind: string, name?: Name): Query & { in: (within: Query) => Query } {
+  const q: Query = { role: kind, name };
+  return Object.assign(q, { in: (within: Query) => ({ ...q, within }) });
+}
+export const first = (q: Query): Query => ({ ...q, pick: 'first' });
+export const last = (q: Query): Query => ({ ...q, pick: 'last' });
+
+type Browser = WebdriverIO.Browser;
+
+/** What the screen in the window holds and what a person does to it, over one session. */
+export class Phone {
+  constructor(
+    readonly browser: Browser,
+    readonly base: string,
+  ) {}
+
+  async open(path = '/'): Promise<void> {
+    await this.browser.url(path.startsWith('about:') ? path : `${this.base}${path}`);
+  }
+
+  /** Runs `fn` in the page. */
+  run<R, A extends unknown[]>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>> {
+    // The client's own types for scripts are looser than ours.
+    return this.browser.execute(fn as never, ...(args as unknown as never[])) as Promise<
+      Awaited<R>
+    >;
+  }
+
+  async count(q: Query): Promise<number> {
+    const found = (await this.browser.execute(findAll as never, wire(q) as never)) as unknown[];
+    return found.length;
+  }
+
+  /** Waits until `check` holds, polling; fails with `what` after `timeout` ms. */
+  async until<T>(check: () => Promise<T>, what: string, timeout = WAIT): Promise<T> {
+    const deadline = Date.now() + timeout;
+    let last: unknown;
+    for (;;) {
+      try {
+        const value = await check();
+        if (value) return value;
+      } catch (error) {
+        last = error;
+      }
+      if (Date.now() > deadline) {
+        throw new Error(`timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
+  private async one(q: Query): Promise<WebdriverIO.Element | null> {
+    const found = (await this.browser.execute(findAll as never, wire(q) as never)) as unknown[];
+    if (found.length !== 1) return null;
+    return (await this.browser.$(
+      found[0] as WebdriverIO.Element,
+    )) as unknown as WebdriverIO.Element;
+  }
+
+  /** The single element `q` matches, once it shows. */
+  async element(q: Query, timeout = WAIT): Promise<WebdriverIO.Element> {
+    return (await this.until(() => this.one(q), `${describe(q)} to show`, timeout))!;
+  }
+
+  async sees(q: Query, timeout = WAIT): Promise<void> {
+    await this.element(q, timeout);
+  }
+
+  async seesText(text: string, timeout = WAIT): Promise<void> {
+    await this.until(
+      () =>
+        this.run(
+          (wanted: string) =>
+            [...document.querySelectorAll('.nav-layer:not([aria-hidden]), [role="dialog"]')].some(
+              (layer) => (layer as HTMLElement).innerText.includes(wanted),
+            ),
+          text,
+        ),
+      `text "${text}"`,
+      timeout,
+    );
+  }
+
+  async gone(q: Query, timeout = WAIT): Promise<void> {
+    await this.until(async () => (await this.count(q)) === 0, `${describe(q)} to go`, timeout);
+  }
+
+  /**
+   * Clicks the element with WebKit's own input once it stands still and nothing covers it (as a
+   * finger would wait for a slide to end).
+   */
+  async tap(q: Query, timeout = WAIT): Promise<void> {
+    await this.until(
+      async () => {
+        const el = await this.one(q);
+        if (!el || !(await this.steady(el))) return false;
+        await el.click();
+        return true;
+      },
+      `${describe(q)} to take a click`,
+      timeout,
+    );
+  }
+
+  /** Whether `el` keeps its place over two frames and is the topmost thing at its centre. */
+  private steady(el: WebdriverIO.Element): Promise<boolean> {
+    return this.run(
+      (node: HTMLElement) =>
+        new Promise<boolean>((resolve) => {
+          const before = node.getBoundingClientRect();
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const after = node.getBoundingClientRect();
+              const still =
+                Math.abs(before.x - after.x) < 0.5 &&
+                Math.abs(before.y - after.y) < 0.5 &&
+                Math.abs(before.width - after.width) < 0.5;
+              const cx = after.x + after.width / 2;
+              const cy = after.y + after.height / 2;
+              // Off screen, the click scrolls it into view first.
+              const inView = cx >= 0 && cy >= 0 && cx < innerWidth && cy < innerHeight;
+              const top = inView ? document.elementFromPoint(cx, cy) : null;
+              const label = node instanceof HTMLInputElement ? node.labels?.[0] : null;
+              const hit =
+                !!top && (node.contains(top) || top.contains(node) || !!label?.contains(top));
+              resolve(still && (!inView || hit));
+            }),
+          );
+        }),
+      el as unknown as HTMLElement,
+    );
+  }
+
+  /** A click at a point of the window (viewport pixels). */
+  async tapAt(x: number, y: number): Promise<void> {
+    await this.browser.action('pointer').move({ x, y }).down().up().perform();
+  }
+
+  /** Types `text` into an empty field with the keyboard. */
+  async fill(q: Query, text: string): Promise<void> {
+    const el = await this.element(q);
+    await el.click();
+    await el.clearValue();
+    await el.addValue(text);
+    await this.until(
+      async () => (await el.getValue()) === text,
+      `${describe(q)} to hold "${text}"`,
+    );
+  }
+
+  async value(q: Query): Promise<string> {
+    return (await this.element(q)).getValue();
+  }
+
+  async attr(q: Query, name: string): Promise<string | null> {
+    return (await this.element(q)).getAttribute(name);
+  }
+
+  /** Waits until the attribute `name` of `q` reads `wanted`. */
+  async hasAttr(q: Query, name: string, wanted: string | null): Promise<void> {
+    await this.until(
+      async () => (await this.attr(q, name)) === wanted,
+      `${describe(q)} [${name}] = ${wanted}`,
+    );
+  }
+
+  async isChecked(q: Query): Promise<boolean> {
+    const el = await this.element(q);
+    return this.run(
+      (node: HTMLElement) =>
+        node instanceof HTMLInputElement
+          ? node.checked
+          : node.getAttribute('aria-checked') === 'true',
+      el as unknown as HTMLElement,
+    );
+  }
+
+  async checked(q: Query, wanted = true): Promise<void> {
+    await this.until(
+      async () => (await this.isChecked(q)) === wanted,
+      `${describe(q)} ${wanted ? '' : 'un'}checked`,
+    );
+  }
+
+  /** Waits until `q`'s shown text reads `wanted`. */
+  async hasText(q: Query, wanted: string | RegExp): Promise<void> {
+    await this.until(
+      async () => {
+        const text = await (await this.element(q)).getText();
+        return typeof wanted === 'string' ? text.includes(wanted) : wanted.test(text);
+      },
+      `${describe(q)} to read ${String(wanted)}`,
+    );
+  }
+
+  async css(q: Query | 'body', property: string): Promise<string> {
+    if (q === 'body') {
+      return this.run((p: string) => getComputedStyle(document.body).getPropertyValue(p), property);
+    }
+    return (await this.element(q)).getCSSProperty(property).then((c) => String(c.value ?? ''));
+  }
+
+  async hasCss(q: Query | 'body', property: string, wanted: string): Promise<void> {
+    await this.until(
+      async () => {
+        const raw = await (q === 'body'
+          ? this.css('body', property)
+          : this.run(
+              (node: HTMLElement, p: string) => getComputedStyle(node).getPropertyValue(p),
+              (await this.element(q)) as unknown as HTMLElement,
+              property,
+            ));
+        return raw === wanted;
+      },
+      `${q === 'body' ? 'body' : describe(q)} ${property}: ${wanted}`,
+    );
+  }
+
+  async back(): Promise<void> {
+    await this.browser.back();
+  }
+
+  async reload(): Promise<void> {
+    await this.browser.refresh();
+  }
+
+  /** Waits until no transition or animation runs (page entrances, sheet slides). */
+  async settled(): Promise<void> {
+    await this.until(
+      () => this.run(() => document.getAnimations().every((a) => a.playState !== 'running')),
+      'animations to end',
+    );
+  }
+
+  /** Box of the single element `q` matches, in viewport pixels. */
+  async box(q: Query): Promise<{ x: number; y: number; width: number; height: number }> {
+    const el = await this.element(q);
+    return this.run(
+      (node: HTMLElement) => {
+        const r = node.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      },
+      el as unknown as HTMLElement,
+    );
+  }
+
+  /** Scrolls `q` into the middle of its scrolling area; resolves to that area's offset. */
+  async scrollTo(q: Query): Promise<number> {
+    const el = await this.element(q);
+    await this.run((node: HTMLElement) => node.scrollIntoView({ block: 'center' }), el as never);
+    await this.settled();
+    return this.scrollOffset(q);
+  }
+
+  /** Scroll offset of the nearest scrolling area around `q`. */
+  async scrollOffset(q: Query): Promise<number> {
+    const el = await this.element(q);
+    return this.run((node: HTMLElement) => {
+      for (let up: Element | null = node; up; up = up.parentElement) {
+        const { overflowY } = getComputedStyle(up);
+        const scrolls = overflowY === 'auto' || overflowY === 'scroll';
+        if (scrolls && up.scrollHeight > up.clientHeight) return up.scrollTop;
+      }
+      return 0;
+    }, el as never);
+  }
+
+  /** A drag with the mouse from one point to another, in viewport pixels. */
+  async drag(from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+    await this.browser
+      .action('pointer')
+      .move({ x: Math.round(from.x), y: Math.round(from.y) })
+      .down()
+      .move({ x: Math.round(to.x), y: Math.round(to.y), duration: 300 })
+      .up()
+      .perform();
+  }
+
+  /** A turn of the mouse wheel at a point, `deltaY` pixels down. */
+  async wheel(at: { x: number; y: number }, deltaY: number): Promise<void> {
+    await this.browser
+      .action('wheel')
+      .scroll({ x: Math.round(at.x), y: Math.round(at.y), deltaX: 0, deltaY, duration: 200 })
+      .perform();
+  }
+}
+
+/** The window a test runs in: WebKit clamps it to its smallest width. */
+export interface WindowOptions {
+  window: { width: number; height: number };
+}
+
+export const test = base.extend<WindowOptions & { phone: Phone }>({
+  window: [{ width: 390, height: 844 }, { option: true }],
+  phone: async ({ window, baseURL }, provide, testInfo) => {
+    const port = Number(process.env.WEBKIT_DRIVER_PORT);
+    if (!port) throw new Error('WebKitWebDriver is not running (see the global set-up)');
+    const browser = await remote({
+      hostname: '127.0.0.1',
+      port,
+      path: '/',
+      logLevel: 'error',
+      connectionRetryCount: 1,
+      capabilities: {
+        browserName: 'MiniBrowser',
+        // WebKitGTK's driver speaks classic WebDriver, not BiDi.
+        'wdio:enforceWebDriverClassic': true,
+        'webkitgtk:browserOptions': { binary: minibrowser(), args: ['--automation'] },
+      } as WebdriverIO.Capabilities,
+    });
+    try {
+      await browser.setWindowSize(window.width, window.height);
+      await provide(new Phone(browser, baseURL ?? ''));
+      if (testInfo.status !== testInfo.expectedStatus) {
+        await browser.saveScreenshot(testInfo.outputPath('failed.png')).catch(() => {});
+        const names = await browser
+          .execute(findAll as never, { role: 'button' } as never)
+          .then((all) =>
+            Promise.all((all as WebdriverIO.Element[]).map((b) => browser.$(b).getText())),
+          )
+          .catch((error: unknown) => [String(error)]);
+        await testInfo.attach('buttons shown', { body: names.join('\n') });
+      }
+    } finally {
+      await browser.deleteSession().catch(() => {});
+    }
+  },
+});
+
+// --- The emulators, over their REST interfaces ---
+
+const emulators = {
+  auth: `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`,
+  firestore: `http://${process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080'}`,
+};
+
+export function uniqueEmail(local: string): string {
+  return `${local}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+}
+
+async function json<T>(response: Promise<Response>): Promise<T> {
+  const r = await response;
+  if (!r.ok && r.status !== 404) throw new Error(`${r.url}: ${r.status} ${await r.text()}`);
+  return (r.status === 404 ? {} : await r.json()) as T;
+}
+
+/** Creates an account in the Auth emulator; resolves to its user id. */
+export async function createAccount(email: string, password: string): Promise<string> {
+  const body = await json<{ localId: string }>(
+    fetch(`${emulators.auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-key`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    }),
+  );
+  return body.localId;
+}
+
+/** The user id of the account with `email`, or null. */
+export async function accountId(email: string): Promise<string | null> {
+  const body = await json<{ users?: { localId: string }[] }>(
+    fetch(
+      `${emulators.auth}/identitytoolkit.googleapis.com/v1/projects/${PROJECT}/accounts:lookup`,
+      {
+        method: 'POST',
+        headers: { ...OWNER, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: [email] }),
+      },
+    ),
+  );
+  return body.users?.[0]?.localId ?? null;
+}
+
+/** String fields of the user record `uid`, or undefined. */
+export async function userRecord(uid: string): Promise<Record<string, string> | undefined> {
+  const body = await json<{ fields?: Record<string, { stringValue?: string }> }>(
+    fetch(
+      `${emulators.firestore}/v1/projects/${PROJECT}/databases/(default)/documents/users/${uid}`,
+      {
+        headers: OWNER,
+      },
+    ),
+  );
+  if (!body.fields) return undefined;
+  return Object.fromEntries(
+    Object.entries(body.fields).map(([k, v]) => [k, v.stringValue ?? JSON.stringify(v)]),
+  );
+}
+
+// --- Ways through the app ---
+
+export const button = (name: Name) => role('button', name);
+export const heading = (name: Name) => role('heading', name);
+export const textbox = (name: Name) => role('textbox', name);
+export const shellTab = (name: 'Home' | 'My Booking' | 'Favorite' | 'My Profile') =>
+  role('tab', name).in(role('tablist', 'Main'));
+
+/** From a fresh start through the splash and onboarding to its last page. */
+export async function lastOnboardingPage(phone: Phone): Promise<void> {
+  await phone.open('/');
+  await phone.tap(button('Continue'), 15_000);
+  await phone.seesText('Flexible to book a place from anywhere');
+  await phone.tap(button('Continue'));
+  await phone.seesText('Start to find a suitable place to work');
+}
+
+export async function openLogin(phone: Phone): Promise<void> {
+  await lastOnboardingPage(phone);
+  await phone.tap(button('Login'));
+  await phone.sees(heading('Login Account'));
+}
+
+export async function openCreateAccount(phone: Phone): Promise<void> {
+  await lastOnboardingPage(phone);
+  await phone.tap(button('Create Account'));
+  await phone.sees(heading('Create Account'));
+}
+
+/** Signs in through the login form; resolves once Home shows. */
+export async function signInWith(phone: Phone, email: string, password: string): Promise<void> {
+  const form = role('main');
+  await phone.fill(textbox('Enter your email or phone number').in(form), email);
+  await phone.fill(textbox('Create your Password').in(form), password);
+  await phone.tap(button('Sign in'));
+  await phone.hasAttr(shellTab('Home'), 'aria-selected', 'true');
+}
+
+/** A new account signed in from a fresh start; resolves once Home shows. */
+export async function signIn(phone: Phone): Promise<{ email: string; password: string }> {
+  const email = uniqueEmail('webkit');
+  const password = 'Zq-7719-webkit';
+  await createAccount(email, password);
+  await openLogin(phone);
+  await signInWith(phone, email, password);
+  return { email, password };
+}
