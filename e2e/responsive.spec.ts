@@ -10,10 +10,19 @@ const SIZES = [
   { name: 'wide 2400', width: 2400, height: 1350 },
   { name: 'phone landscape', width: 844, height: 390 },
   { name: 'small landscape', width: 740, height: 360 },
+  // 200 % browser zoom of a desktop window 1200 and 2400 wide: zooming gives the page half the
+  // CSS pixels at twice the device pixel ratio, so text and controls are drawn twice as large.
+  { name: 'laptop 1200 at 200%', width: 600, height: 400, zoom: 2 },
+  { name: 'wide 2400 at 200%', width: 1200, height: 675, zoom: 2 },
 ];
 
 /** Windows on which nothing may be drawn over anything else. */
-const NO_OVERLAP = new Set(['phone landscape', 'small landscape']);
+const NO_OVERLAP = new Set([
+  'phone landscape',
+  'small landscape',
+  'laptop 1200 at 200%',
+  'wide 2400 at 200%',
+]);
 
 // Screens whose screenshots are kept with the results, as a record of each layout.
 const PICTURED = new Set([
@@ -114,6 +123,8 @@ function overlapping(page: Page): Promise<string[]> {
         const style = getComputedStyle(up);
         if (style.visibility === 'hidden' || style.opacity === '0' || style.display === 'none')
           return false;
+        // Visually hidden text, there for screen readers only.
+        if (style.clip === 'rect(0px, 0px, 0px, 0px)') return false;
       }
       return true;
     };
@@ -202,7 +213,10 @@ async function check(page: Page, visit: Visit, size: (typeof SIZES)[number]) {
 
 for (const size of SIZES) {
   test.describe(size.name, () => {
-    test.use({ viewport: { width: size.width, height: size.height } });
+    test.use({
+      viewport: { width: size.width, height: size.height },
+      deviceScaleFactor: size.zoom ?? 1,
+    });
 
     test('nothing sticks out sideways or sits on another before sign-in', async ({ page }) => {
       for (const visit of beforeSignIn) {
