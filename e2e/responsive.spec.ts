@@ -104,8 +104,6 @@ function overlapping(page: Page): Promise<string[]> {
       let { left, top, right, bottom } = box;
       for (let up = clipper; up; up = up.parentElement) {
         const style = getComputedStyle(up);
-        // Drawn nowhere: a box clipped to nothing (read out to screen readers only).
-        if (style.clip === 'rect(0px, 0px, 0px, 0px)') return null;
         if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
           const clip = up.getBoundingClientRect();
           left = Math.max(left, clip.left);
