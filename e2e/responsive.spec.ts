@@ -99,9 +99,10 @@ function overlapping(page: Page): Promise<string[]> {
       }
       return null;
     };
-    const visible = (element: Element, box: DOMRect): DOMRect | null => {
+    /** What of `box` the boxes from `clipper` up leave in sight. */
+    const visible = (clipper: Element | null, box: DOMRect): DOMRect | null => {
       let { left, top, right, bottom } = box;
-      for (let up = element.parentElement; up; up = up.parentElement) {
+      for (let up = clipper; up; up = up.parentElement) {
         const style = getComputedStyle(up);
         if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
           const clip = up.getBoundingClientRect();
@@ -130,7 +131,7 @@ function overlapping(page: Page): Promise<string[]> {
     for (const layer of layers) {
       for (const element of layer.querySelectorAll(controls)) {
         if (!shown(element)) continue;
-        const box = visible(element, element.getBoundingClientRect());
+        const box = visible(element.parentElement, element.getBoundingClientRect());
         const label =
           element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 30);
         if (box) {

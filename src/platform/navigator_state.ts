@@ -29,8 +29,9 @@ export interface StackSnapshot {
 }
 
 const PAGE_ENTER_MS = 300;
-const PAGE_EXIT_MS = 200;
-const SHEET_EXIT_MS = 200;
+// A closing plays its entrance backwards, so it lasts as long.
+const PAGE_EXIT_MS = PAGE_ENTER_MS;
+const SHEET_EXIT_MS = 250;
 const DIALOG_MS = 150;
 
 /** How long a removed route stays drawn: popped routes animate out; covered ones wait for the new page. */

@@ -1,6 +1,7 @@
-import { alpha, createTheme, type Theme } from '@mui/material/styles';
+import { alpha, createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 
+import { fitPopoverPaper, popupContainer } from '../platform/popup_layer';
 import { cardColor, type ColorScheme, type ThemeData } from './theme_data_style';
 
 declare module '@mui/material/styles' {
@@ -47,11 +48,25 @@ const TEXT_AFTER_ICON = LEADING_ICON_START + 24 + LEADING_ICON_GAP;
 
 const built = new WeakMap<ThemeData, Theme>();
 
+/** Pop-ups mount inside the scaled layout, so they are drawn at its scale and inside the window. */
+const fitted = { slotProps: { paper: { ref: fitPopoverPaper } } };
+const popups: ThemeOptions = {
+  components: {
+    MuiModal: { defaultProps: { container: popupContainer } },
+    MuiPopper: { defaultProps: { container: popupContainer } },
+    // Kept 8 from the window's edges, as the platform's menus are.
+    MuiPopover: { defaultProps: { container: popupContainer, marginThreshold: 8, ...fitted } },
+    // Menus and drop-downs hand their popover a paper ref of their own, so they take it too.
+    MuiMenu: { defaultProps: fitted },
+    MuiSelect: { defaultProps: { MenuProps: fitted } },
+  },
+};
+
 /** The component library's rendering of one of our themes (built once per theme). */
 export function muiThemeFor(theme: ThemeData): Theme {
   let mui = built.get(theme);
   if (!mui) {
-    mui = build(theme);
+    mui = createTheme(build(theme), popups);
     built.set(theme, mui);
   }
   return mui;

@@ -13,6 +13,7 @@ import { tokens, white } from '../../../theme_provider/palette';
 import { AccentButton } from '../../../widgets/accent_button';
 import { outlinedBox } from '../../../widgets/outlined_box';
 import { SheetHandle } from '../../../widgets/sheet_handle';
+import { SheetScroll } from '../../../widgets/sheet_scroll';
 import { BookingCompleteScreen, ConfrimPaymentScreen } from '../../routes';
 import { OptionGroup, OptionRow } from './option_row';
 
@@ -47,14 +48,10 @@ function PaymentMethodSheet() {
   return (
     <div style={{ height: 420, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <SheetHandle style={{ marginTop: 10 }} />
-      <div
-        style={{
-          marginTop: 20,
-          padding: 12,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
+      {/* Scrolls when the sheet is shorter than its box (a phone held sideways). */}
+      <SheetScroll
+        padding={12}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
       >
         <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>{TITLE}</h2>
         <OptionGroup label={TITLE}>
@@ -116,7 +113,7 @@ function PaymentMethodSheet() {
             fontSize={16}
           />
         </div>
-      </div>
+      </SheetScroll>
     </div>
   );
 }

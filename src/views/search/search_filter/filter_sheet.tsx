@@ -87,7 +87,8 @@ function FilterSheet() {
           <h3 style={{ ...heading, fontSize: 17 }}>{PRICE}</h3>
           <output style={{ color: tokens.muted, fontSize: 16 }}>{priceRange[1].toFixed(1)}</output>
         </div>
-        <div style={{ marginTop: 15, padding: '0 10px' }}>
+        {/* Inset like the platform's slider, so the value bubbles stay on screen at either end. */}
+        <div style={{ marginTop: 15, padding: '0 24px' }}>
           <Slider
             value={priceRange}
             onChange={(_, value) => setPriceRange(value as [number, number])}
