@@ -126,9 +126,9 @@ async function beforeFirstPaint(playwright, target) {
       }
     }).observe({ type: 'paint', buffered: true });
   });
+  page.on('pageerror', (error) => console.error(`${target.label}: ${error.message}`));
   await page.goto(target.origin);
-  await page.waitForFunction(() => window.__fcp !== undefined);
-  await page.getByText('Rent a comfortable place to work').waitFor();
+  await page.waitForFunction(() => window.__fcp !== undefined, null, { timeout: 60_000 });
   const files = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
