@@ -7,67 +7,96 @@ import { expect, openLogin, signIn, test } from './support';
 const THEMES = ['light', 'dark'] as const;
 
 // The palette's own pairs (muted grey text on white, white on the accent and soft orange) fall
-// short of the 4.5:1 contrast ratio. The colours are the product's, so contrast findings are
-// collected into a report attached to the results instead of failing the run; every other
-// finding fails it.
+// short of the 4.5:1 contrast ratio. The colours are the product's, so with no contrast asked
+// for, contrast findings are collected into a report attached to the results instead of failing
+// the run; every other finding fails it. When the system asks for more contrast, the
+// high-contrast themes must pass every rule, contrast included.
 const PALETTE_CONTRAST = 'color-contrast';
 
-/** Serious and critical findings on what is on screen (covered routes are hidden from readers). */
+/** Every finding on what is on screen (covered routes are hidden from readers). */
 async function findings(page: Page) {
   const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) =>
-      v.nodes.map((n) => ({
-        rule: v.id,
-        text: `${v.id}: ${n.target.join(' ')} — ${n.failureSummary}`,
-      })),
-    );
+  return results.violations.flatMap((v) =>
+    v.nodes.map((n) => ({
+      rule: v.id,
+      text: `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary}`,
+    })),
+  );
 }
 
-async function scan(page: Page, visits: Visit[], theme: string) {
+/** The first-level headings a screen reader finds on what is on screen. */
+function levelOneHeadings(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')]
+      .filter((h) => h.checkVisibility({ visibilityProperty: true }))
+      .filter((h) => !h.closest('[aria-hidden="true"], [inert]'))
+      .map((h) => h.textContent ?? ''),
+  );
+}
+
+// Sheets and dialogs are named by their label and hide the screen below from readers.
+const isOverlay = (visit: Visit) => / (sheet|dialog)$/.test(visit.name);
+
+async function scan(page: Page, visits: Visit[], label: string, contrastPasses: boolean) {
   const failing: string[] = [];
   const contrast: string[] = [];
   for (const visit of visits) {
     await visit.open(page);
     await settle(page);
     for (const finding of await findings(page)) {
-      const line = `[${theme}] ${visit.name}: ${finding.text}`;
-      (finding.rule === PALETTE_CONTRAST ? contrast : failing).push(line);
+      const line = `[${label}] ${visit.name}: ${finding.text}`;
+      (finding.rule === PALETTE_CONTRAST && !contrastPasses ? contrast : failing).push(line);
     }
+    // One first-level heading per screen; a sheet or dialog has at most one of its own. (A
+    // screen that is just being replaced, like the timed splash, hides its heading first.)
+    const fits = (headings: string[]) =>
+      isOverlay(visit) ? headings.length <= 1 : headings.length === 1;
+    let headings = await levelOneHeadings(page);
+    for (let tries = 0; !fits(headings) && tries < 10; tries++) {
+      await page.waitForTimeout(300);
+      headings = await levelOneHeadings(page);
+    }
+    if (!fits(headings))
+      failing.push(`[${label}] ${visit.name}: first-level headings ${JSON.stringify(headings)}`);
     if (visits === afterSignIn) await backToHome(page);
   }
-  await test.info().attach(`contrast findings (${theme})`, {
-    body: contrast.join('\n') || 'none',
-    contentType: 'text/plain',
-  });
-  test.info().annotations.push({
-    type: 'palette contrast',
-    description: `${contrast.length} element(s) below 4.5:1 in the ${theme} theme`,
-  });
+  if (!contrastPasses) {
+    await test.info().attach(`contrast findings (${label})`, {
+      body: contrast.join('\n') || 'none',
+      contentType: 'text/plain',
+    });
+    test.info().annotations.push({
+      type: 'palette contrast',
+      description: `${contrast.length} element(s) below 4.5:1 in the ${label} theme`,
+    });
+  }
   return failing;
 }
 
-for (const theme of THEMES) {
-  test.describe(`${theme} theme`, () => {
-    test.beforeEach(async ({ page }) => {
-      await page.addInitScript((dark) => {
-        localStorage.setItem('CapacitorStorage.THEMESTATUS', String(dark));
-      }, theme === 'dark');
-    });
+for (const contrast of ['no-preference', 'more'] as const) {
+  for (const theme of THEMES) {
+    const label = contrast === 'more' ? `${theme}, more contrast` : theme;
+    test.describe(`${label} theme`, () => {
+      test.use({ contrast });
+      test.beforeEach(async ({ page }) => {
+        await page.addInitScript((dark) => {
+          localStorage.setItem('CapacitorStorage.THEMESTATUS', String(dark));
+        }, theme === 'dark');
+      });
 
-    test('the screens before sign-in have no serious accessibility findings', async ({ page }) => {
-      expect(await scan(page, beforeSignIn, theme)).toEqual([]);
-    });
+      test('the screens before sign-in have no accessibility findings', async ({ page }) => {
+        expect(await scan(page, beforeSignIn, label, contrast === 'more')).toEqual([]);
+      });
 
-    test('the signed-in screens, sheets and dialogs have no serious accessibility findings', async ({
-      page,
-    }) => {
-      test.setTimeout(240_000);
-      await signIn(page, page.request);
-      expect(await scan(page, afterSignIn, theme)).toEqual([]);
+      test('the signed-in screens, sheets and dialogs have no accessibility findings', async ({
+        page,
+      }) => {
+        test.setTimeout(240_000);
+        await signIn(page, page.request);
+        expect(await scan(page, afterSignIn, label, contrast === 'more')).toEqual([]);
+      });
     });
-  });
+  }
 }
 
 /** Presses Tab until the focus is on the control named `name`. */
@@ -119,5 +148,148 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await focusedName(page)).toBe('Logout');
+  });
+});
+
+interface Motion {
+  /** The animation's name, or the property a transition eases. */
+  name: string;
+  /** The properties its keyframes change. */
+  properties: string[];
+  target: string;
+}
+
+/** Records every animation and transition that starts in the page, with what it changes. */
+function watchMotion(): void {
+  const seen = new WeakSet<Animation>();
+  const motions: Motion[] = [];
+  (window as unknown as { motions: Motion[] }).motions = motions;
+  const tick = () => {
+    for (const animation of document.getAnimations()) {
+      if (seen.has(animation)) continue;
+      seen.add(animation);
+      const effect = animation.effect as KeyframeEffect | null;
+      const properties = new Set<string>();
+      for (const frame of effect?.getKeyframes() ?? []) {
+        for (const key of Object.keys(frame)) {
+          if (!['offset', 'easing', 'composite', 'computedOffset'].includes(key))
+            properties.add(key);
+        }
+      }
+      const name =
+        animation instanceof CSSAnimation
+          ? animation.animationName
+          : animation instanceof CSSTransition
+            ? `transition of ${animation.transitionProperty}`
+            : 'script animation';
+      if (animation instanceof CSSTransition) properties.add(animation.transitionProperty);
+      const target = effect?.target;
+      motions.push({
+        name,
+        properties: [...properties],
+        target: target instanceof Element ? `${target.tagName} ${target.className}` : '',
+      });
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+// Movement and growth; fades and colour changes are what less motion keeps.
+const MOVING = /^(transform|translate|scale|rotate|width|height|grid-?template-?columns)$/i;
+const movingMotions = (page: Page) =>
+  page
+    .evaluate(() => (window as unknown as { motions: Motion[] }).motions)
+    .then((all) =>
+      all
+        // The tap ripple is the touch feedback of the component library, not a transition.
+        .filter((m) => !m.target.includes('MuiTouchRipple'))
+        .filter((m) => m.properties.some((p) => MOVING.test(p))),
+    );
+
+const pause = (page: Page) => page.waitForTimeout(700);
+
+/** Opens and closes pages, a sheet and the logout dialog, and switches tabs, from Home. */
+async function openAndClose(page: Page) {
+  // Only what follows counts (signing in floats the form's labels).
+  await pause(page);
+  await page.evaluate(() => void ((window as unknown as { motions: Motion[] }).motions.length = 0));
+  const button = (name: string) => page.getByRole('button', { name }).first();
+  await button('See All').click();
+  await pause(page);
+  await button('See All').click();
+  await expect(page.getByRole('meter', { name: '5 stars' })).toBeVisible();
+  await pause(page);
+  await page.goBack();
+  await pause(page);
+  await page.goBack();
+  await pause(page);
+  await button('Open search').click();
+  await button('Filter').click();
+  await expect(button('Apply Filter')).toBeVisible();
+  await pause(page);
+  await page.keyboard.press('Escape');
+  await pause(page);
+  await page.goBack();
+  await pause(page);
+  await page.getByRole('tab', { name: 'My Profile' }).click();
+  await button('Logout').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await pause(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await pause(page);
+}
+
+test.describe('motion', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(watchMotion);
+  });
+
+  test.describe('with less motion asked for', () => {
+    test.use({ reducedMotion: 'reduce' });
+
+    test('pages, a sheet, the logout dialog and the tab labels neither slide nor grow', async ({
+      page,
+    }) => {
+      await signIn(page, page.request);
+      await openAndClose(page);
+      expect(await movingMotions(page)).toEqual([]);
+      // They still come and go with a fade.
+      const all = await page.evaluate(() => (window as unknown as { motions: Motion[] }).motions);
+      expect(all.map((m) => m.name)).toEqual(
+        expect.arrayContaining(['nav-fade-in', 'nav-fade-out']),
+      );
+    });
+
+    test('the onboarding button and dots change width at once', async ({ page }) => {
+      await page.goto('/');
+      const next = page.getByRole('button', { name: 'Continue' });
+      await next.click({ timeout: 8000 });
+      await next.click();
+      await expect(page.getByRole('button', { name: 'Create Account' })).toBeVisible();
+      await pause(page);
+      expect(await movingMotions(page)).toEqual([]);
+    });
+  });
+
+  test('without the request, the same steps slide pages, sheets and the dialog in and out', async ({
+    page,
+  }) => {
+    await signIn(page, page.request);
+    await openAndClose(page);
+    const names = (await movingMotions(page)).map((m) => m.name);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'nav-page-in',
+        'nav-page-out',
+        'nav-sheet-in',
+        'nav-sheet-out',
+        'nav-slide-right-in',
+        'nav-slide-right-out',
+        'transition of grid-template-columns',
+        'script animation',
+      ]),
+    );
   });
 });

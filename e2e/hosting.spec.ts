@@ -9,9 +9,9 @@ interface Header {
 }
 const hosting = JSON.parse(readFileSync(new URL('../firebase.json', import.meta.url), 'utf8'))
   .hosting as { headers: { source: string; headers: Header[] }[] };
-const policy = hosting.headers
-  .flatMap((rule) => rule.headers)
-  .find((header) => header.key === 'Content-Security-Policy')!.value;
+/** The headers every page is served with. */
+const everywhere = hosting.headers.find((rule) => rule.source === '**')!.headers;
+const policy = everywhere.find((header) => header.key === 'Content-Security-Policy')!.value;
 
 // A document answered by the test (to add the header) counts as coming from outside this
 // machine, and Chromium then keeps it from the emulators on loopback; the deployed app has no
@@ -23,7 +23,14 @@ test.use({
   },
 });
 
-test('the hosting security policy lets the app start, sign in and show Home, with no violation', async ({
+test('the hosting headers demand HTTPS for a year and keep other windows out', () => {
+  const value = (key: string) => everywhere.find((header) => header.key === key)?.value;
+  expect(value('Strict-Transport-Security')).toBe('max-age=31536000; includeSubDomains');
+  expect(value('Cross-Origin-Opener-Policy')).toBe('same-origin');
+  expect(policy).toContain("frame-ancestors 'none'");
+});
+
+test('served with the hosting headers, the app starts, signs in and shows Home, with no violation', async ({
   page,
   request,
 }) => {
@@ -32,14 +39,17 @@ test('the hosting security policy lets the app start, sign in and show Home, wit
     'connect-src',
     `connect-src ${emulators.auth} ${emulators.firestore}`,
   );
+  const served = Object.fromEntries(
+    everywhere.map(({ key, value }) => [
+      key.toLowerCase(),
+      key === 'Content-Security-Policy' ? local : value,
+    ]),
+  );
   await page.route(
     (url) => url.pathname === '/' || url.pathname.endsWith('.html'),
     async (route) => {
       const response = await route.fetch();
-      await route.fulfill({
-        response,
-        headers: { ...response.headers(), 'content-security-policy': local },
-      });
+      await route.fulfill({ response, headers: { ...response.headers(), ...served } });
     },
   );
   const violations: string[] = [];
@@ -54,7 +64,11 @@ test('the hosting security policy lets the app start, sign in and show Home, wit
 
   const email = `csp-${Date.now()}@example.com`;
   await createAccount(request, email, 'secret123');
+  const landing = page.waitForResponse(
+    (response) => response.request().resourceType() === 'document',
+  );
   await openLogin(page);
+  expect(await (await landing).allHeaders()).toMatchObject(served);
   await page.getByLabel('Enter your email or phone number').fill(email);
   await page.getByLabel('Create your Password').fill('secret123');
   await page.getByRole('button', { name: 'Sign in' }).click();

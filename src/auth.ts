@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { AuthM } from './model/auth_m';
 import { RouteNavigator } from './navigator';
 import type { AuthInstance } from './platform/firebase_auth';
-import { resumePendingWrites, setDocument } from './platform/firebase_firestore';
+import { resumeAfterSignIn, setDocument } from './platform/firebase_firestore';
 import { log } from './platform/log';
 import type { NavigationContext } from './platform/navigation';
 import { NavBar } from './views/routes';
@@ -22,8 +22,9 @@ export class Auth {
     const uid = await this.auth.createUserWithEmailAndPassword(email, password);
     log('message');
     const user = new AuthM(username, email);
-    // Not awaited: the write is queued durably and reaches the server when it can.
-    void setDocument(`users/${uid}`, user.toJson(), uid);
+    // Not awaited: the write is queued durably and reaches the server when it can. The
+    // password only seals a copy for the case the user signs out before it is delivered.
+    void setDocument(`users/${uid}`, user.toJson(), uid, password);
     RouteNavigator.route(context, createElement(NavBar, { index: 0 }));
   }
 
@@ -33,9 +34,9 @@ export class Auth {
     email: string,
     password: string,
   ): Promise<void> {
-    await this.auth.signInWithEmailAndPassword(email, password);
+    const uid = await this.auth.signInWithEmailAndPassword(email, password);
     // A record this user left undelivered in an earlier session goes out now.
-    void resumePendingWrites();
+    void resumeAfterSignIn(uid, password);
     RouteNavigator.route(context, createElement(NavBar, { index: 0 }));
   }
 }

@@ -53,7 +53,27 @@ describe('splash', () => {
     await expect
       .element(page.getByText('Find a comfortable work place around you'), { timeout: 1500 })
       .toBeVisible();
-    expect(document.body.textContent).not.toContain('Rent a comfortable place to work');
+    // The splash stays under the onboarding page while that one slides in.
+    await expect
+      .poll(() => document.body.textContent, { timeout: 1000 })
+      .not.toContain('Rent a comfortable place to work');
+  });
+});
+
+describe('splash entrance', () => {
+  it('shows at once, while the pages pushed after it fade and slide in', async () => {
+    await renderApp();
+    await expect.element(page.getByText('Rent a comfortable place to work')).toBeVisible();
+    const splash = document.querySelector('.nav-page')!;
+    expect(splash.getAnimations()).toEqual([]);
+    expect(getComputedStyle(splash).opacity).toBe('1');
+    await expect
+      .element(page.getByText('Find a comfortable work place around you'), { timeout: 4000 })
+      .toBeInTheDocument();
+    const onboarding = [...document.querySelectorAll('.nav-page')].at(-1)!;
+    expect(onboarding.getAnimations().map((a) => (a as CSSAnimation).animationName)).toEqual([
+      'nav-page-in',
+    ]);
   });
 });
 

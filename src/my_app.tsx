@@ -1,5 +1,4 @@
 import {
-  lazy,
   useEffect,
   useState,
   useSyncExternalStore,
@@ -9,8 +8,9 @@ import {
 
 import { installBounceScroll } from './platform/bounce_scroll';
 import { NavigatorHost } from './platform/navigator_host';
+import { preloadable } from './platform/preloadable';
 import { ResponsiveWrapper } from './platform/responsive_wrapper';
-import { cardColor, type ThemeData } from './theme_provider/theme_data_style';
+import { cardColor, tokenVariables, type ThemeData } from './theme_provider/theme_data_style';
 import { ThemeProvider } from './theme_provider/theme_provider';
 import { ThemeProviderContext } from './theme_provider/use_theme_provider';
 import { SplashScreen } from './views/splash/splash_screen';
@@ -18,7 +18,7 @@ import { SplashScreen } from './views/splash/splash_screen';
 const THEME_ANIMATION_MS = 200;
 
 // The component library loads after the first screen has painted.
-const MuiScope = lazy(() => import('./theme_provider/mui_scope'));
+const MuiScope = preloadable(() => import('./theme_provider/mui_scope'));
 
 interface MyAppProps {
   /** The first screen; the splash unless a test starts elsewhere. */
@@ -76,6 +76,7 @@ function themeVariables(theme: ThemeData): CSSProperties {
     '--velmora-text': s.onSurface,
     '--velmora-sheet': s.surface,
     '--velmora-card': cardColor(theme),
+    ...tokenVariables(theme),
     height: '100%',
   } as CSSProperties;
 }

@@ -10,6 +10,8 @@ import {
 import { deleteDoc, doc, getDoc, setDoc, setLogLevel, updateDoc } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
 
+import { username } from '../src/views/auth/validation';
+
 const host = process.env.FIRESTORE_EMULATOR_HOST;
 const record = { username: '  Ann  Lee ', email: 'ann@example.com' };
 
@@ -32,14 +34,25 @@ describe.skipIf(!host)('Firestore rules', () => {
   afterAll(() => env?.cleanup());
   beforeEach(() => env.clearFirestore());
 
+  // Each account signs in with its own address, which the account service keeps in lower case.
   const as = (uid: string | null) =>
-    uid ? env.authenticatedContext(uid).firestore() : env.unauthenticatedContext().firestore();
+    uid
+      ? env.authenticatedContext(uid, { email: `${uid}@example.com` }).firestore()
+      : env.unauthenticatedContext().firestore();
 
-  it('lets a user create and overwrite their own record', async () => {
-    const db = as('ann');
-    await assertSucceeds(setDoc(doc(db, 'users/ann'), record));
-    await assertSucceeds(setDoc(doc(db, 'users/ann'), { username: 'Ann', email: 'a@b.io' }));
-    await assertSucceeds(setDoc(doc(db, 'users/ann'), { username: 'x'.repeat(50), email: 'a@b' }));
+  it.each([
+    ['the form’s kind of record', record],
+    [
+      'the e-mail in another letter case than the account’s',
+      { ...record, email: 'Ann@Example.COM' },
+    ],
+    ['a name of three spaces', { ...record, username: '   ' }],
+    ['a name of 50 letters', { ...record, username: 'x'.repeat(50) }],
+    ['a name with tabs and no-break spaces', { ...record, username: 'Ann\t\u00a0Lee\u3000' }],
+  ])('lets a user create and overwrite their own record: %s', async (_, data) => {
+    const ref = doc(as('ann'), 'users/ann');
+    await assertSucceeds(setDoc(ref, data));
+    await assertSucceeds(setDoc(ref, data));
   });
 
   it.each([
@@ -50,8 +63,15 @@ describe.skipIf(!host)('Firestore rules', () => {
     ['a number for the name', 'ann', { username: 42, email: 'ann@example.com' }],
     ['a list for the e-mail', 'ann', { username: 'Ann', email: ['ann@example.com'] }],
     ['an empty name', 'ann', { username: '', email: 'ann@example.com' }],
-    ['a name of 51 characters', 'ann', { username: 'x'.repeat(51), email: 'a@b.io' }],
-    ['an e-mail of 321 characters', 'ann', { username: 'Ann', email: 'e'.repeat(321) }],
+    ['a name of two letters', 'ann', { ...record, username: 'An' }],
+    ['a name with a digit', 'ann', { ...record, username: 'Ann1' }],
+    ['a name of 51 letters', 'ann', { ...record, username: 'x'.repeat(51) }],
+    ['markup for a name', 'ann', { ...record, username: '<img src=x onerror=alert(1)>' }],
+    ['a zero-width space in the name', 'ann', { ...record, username: 'Ann\u200bLee' }],
+    ['a letter outside ASCII in the name', 'ann', { ...record, username: 'Zoë Lee' }],
+    ['someone else’s e-mail', 'ann', { ...record, email: 'bob@example.com' }],
+    ['an e-mail that is no address', 'ann', { ...record, email: 'abc' }],
+    ['the own e-mail with spaces around', 'ann', { ...record, email: ' ann@example.com' }],
     ['an empty document', 'ann', {}],
   ] satisfies [string, string, Record<string, unknown>][])(
     'refuses a write with %s',
@@ -59,6 +79,19 @@ describe.skipIf(!host)('Firestore rules', () => {
       await assertFails(setDoc(doc(as('ann'), `users/${target}`), data));
     },
   );
+
+  it.each([
+    ...['   ', 'Ann', ' Ann  Lee ', '\u00a0\u2003\ufeff', 'x'.repeat(50), 'Ann\nLee'],
+    ...['An', '\u200b\u200b\u200b', 'Ann!', 'Ann\u0301', 'x'.repeat(51), 'ＡＢＣ', '\u00a0\u0085x'],
+  ])('holds the name %j to the sign-up form’s verdict', async (name) => {
+    const write = setDoc(doc(as('ann'), 'users/ann'), { ...record, username: name });
+    await (username(name) === null ? assertSucceeds(write) : assertFails(write));
+  });
+
+  it('refuses a record from an account without an e-mail', async () => {
+    const db = env.authenticatedContext('ann').firestore();
+    await assertFails(setDoc(doc(db, 'users/ann'), record));
+  });
 
   it('refuses everything to a visitor who is not signed in', async () => {
     const db = as(null);

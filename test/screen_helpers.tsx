@@ -24,3 +24,13 @@ export function rgb(hex: string): string {
 export function routeCount(): number {
   return document.querySelectorAll('.nav-layer').length;
 }
+
+/** Where an open sheet stands in the window: its width, how far off centre, its top corners. */
+export function sheetPlacement(dialog: Element) {
+  const box = dialog.getBoundingClientRect();
+  return {
+    width: Math.round(box.width),
+    offCentre: Math.round(box.left + box.width / 2 - window.innerWidth / 2),
+    radius: getComputedStyle(dialog).borderTopLeftRadius,
+  };
+}

@@ -147,3 +147,36 @@ test('the office detail opens from the recommended block, its reviews from See A
     await expectHome(page);
   }
 });
+
+test('while a price thumb is dragged, both thumbs show their value bubble', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await page.getByRole('button', { name: 'Open search' }).click();
+  await page.getByRole('button', { name: 'Filter' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filter By' });
+  const upper = sheet.getByRole('slider', { name: 'Maximum price' });
+  await expect(upper).toHaveValue('100');
+  /** The texts of the value bubbles drawn at a readable size. */
+  const bubbles = () =>
+    sheet
+      .locator('.MuiSlider-valueLabel')
+      .evaluateAll((labels) =>
+        labels.filter((l) => l.getBoundingClientRect().height > 10).map((l) => l.textContent),
+      );
+  await expect.poll(bubbles).toEqual([]);
+
+  const thumb = (await upper.locator('..').boundingBox())!;
+  const y = thumb.y + thumb.height / 2;
+  await page.mouse.move(thumb.x + thumb.width / 2, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) {
+    await page.mouse.move(thumb.x + thumb.width / 2 - step * 8, y);
+  }
+  await expect.poll(bubbles).toEqual(['$0', `$${await upper.inputValue()}`]);
+  expect(Number(await upper.inputValue())).toBeLessThan(100);
+  await page.mouse.up();
+  await page.mouse.move(195, 100);
+  await expect.poll(bubbles).toEqual([]);
+});

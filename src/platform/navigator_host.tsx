@@ -11,11 +11,18 @@ import type { ComponentType, CSSProperties, ReactNode } from 'react';
 
 import { NavigationContextHolder, type NavigationContext } from './navigation';
 import { exitMs, NavigatorState, type RouteRecord } from './navigator_state';
+import { preloadAll, preloadAllWhenIdle } from './preloadable';
 import { SheetFrame } from './sheet_frame';
 import './navigator_host.css';
 
 /** Wraps every route's content but a bare one's (the app passes the component library's theme). */
-export type RouteScope = ComponentType<{ children: ReactNode }>;
+export type RouteScope = ComponentType<{ children: ReactNode }> & {
+  /** Fetches the scope's code ahead of the first route that needs it. */
+  preload?: () => Promise<unknown>;
+};
+
+const SCOPE_PRELOAD_MS = 300;
+const PRELOAD_AHEAD = import.meta.env.PROD;
 
 interface NavigatorHostProps {
   initial: ReactNode;
@@ -44,6 +51,27 @@ export function NavigatorHost({
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
   }, [navigator, browserHistory]);
+
+  // A bare first route (the splash) paints first; the scope's code follows right after.
+  useEffect(() => {
+    if (!scope.preload) return;
+    const timer = setTimeout(() => void scope.preload?.(), SCOPE_PRELOAD_MS);
+    return () => clearTimeout(timer);
+  }, [scope]);
+
+  // Once past the first route, every screen's code comes in while the app is idle, and at the
+  // latest when a finger lands, so a tap never waits for a module. Not in development, where
+  // the server compiles each module on its first request.
+  const pastFirst = routes[0]?.id !== 1;
+  useEffect(() => {
+    if (PRELOAD_AHEAD && pastFirst) preloadAllWhenIdle();
+  }, [pastFirst]);
+  useEffect(() => {
+    if (!PRELOAD_AHEAD) return;
+    const onDown = () => void preloadAll();
+    window.addEventListener('pointerdown', onDown, { capture: true, passive: true });
+    return () => window.removeEventListener('pointerdown', onDown, { capture: true });
+  }, []);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -154,12 +182,17 @@ function RouteLayer({
         style={style}
         aria-hidden={shown && interactive ? undefined : true}
       >
-        {route.kind === 'page' && <div className="nav-page">{content}</div>}
+        {route.kind === 'page' && (
+          <div className="nav-page" style={route.instant ? { animation: 'none' } : undefined}>
+            {content}
+          </div>
+        )}
         {route.kind === 'sheet' && (
           <SheetFrame
             onClose={() => navigator.pop(route.id)}
             scrollControlled={route.sheet?.scrollControlled ?? false}
             label={route.sheet?.label}
+            topRadius={route.sheet?.topRadius}
           >
             {content}
           </SheetFrame>

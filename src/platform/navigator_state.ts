@@ -7,6 +7,8 @@ export interface SheetOptions {
   scrollControlled?: boolean;
   /** Accessible name of the sheet. */
   label?: string;
+  /** Radius of the top corners; omitted, the sheet's default. */
+  topRadius?: number;
 }
 
 export interface DialogOptions {
@@ -27,8 +29,9 @@ export interface StackSnapshot {
 }
 
 const PAGE_ENTER_MS = 300;
-const PAGE_EXIT_MS = 200;
-const SHEET_EXIT_MS = 200;
+// A closing plays its entrance backwards, so it lasts as long.
+const PAGE_EXIT_MS = PAGE_ENTER_MS;
+const SHEET_EXIT_MS = 250;
 const DIALOG_MS = 150;
 
 /** How long a removed route stays drawn: popped routes animate out; covered ones wait for the new page. */
@@ -50,6 +53,8 @@ export interface RouteRecord {
   readonly settle: () => void;
   /** Drawn without the component library's theme scope. */
   readonly bare?: boolean;
+  /** Shown at once, without the entry animation (the first route, which the launch screen precedes). */
+  readonly instant?: boolean;
 }
 
 interface HistoryLike {
@@ -88,7 +93,7 @@ export class NavigatorState {
     private readonly history: HistoryLike | null = null,
     initialBare = false,
   ) {
-    this.routes = [this.record('page', initial, { bare: initialBare })];
+    this.routes = [this.record('page', initial, { bare: initialBare, instant: true })];
     this.snapshot = { routes: this.routes, leaving: [] };
     this.history?.replaceState({ [KEY]: 0 }, '');
   }

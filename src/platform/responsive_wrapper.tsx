@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 
+import { POPUP_LAYER_ID } from './popup_layer';
 import { layoutFor } from './responsive';
 
 function subscribe(onChange: () => void): () => void {
@@ -27,6 +28,8 @@ export function ResponsiveWrapper({ children }: { children: ReactNode }) {
       }}
     >
       {children}
+      {/* Pop-ups mount here, above every route and at the layout's scale. */}
+      <div id={POPUP_LAYER_ID} />
     </div>
   );
 }

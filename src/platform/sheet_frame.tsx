@@ -4,14 +4,26 @@ interface SheetFrameProps {
   onClose: () => void;
   scrollControlled: boolean;
   label?: string;
+  /** Top corner radius; omitted, the Material 3 sheet's. */
+  topRadius?: number;
   children: ReactNode;
 }
+
+// Material 3 modal bottom sheet: at most 640 wide, centred, top corners of radius 28.
+const MAX_WIDTH = 640;
+const TOP_RADIUS = 28;
 
 const DISMISS_FRACTION = 0.5;
 const DISMISS_VELOCITY = 0.7; // px per ms
 
 /** A modal bottom sheet: slides up, dims what is behind, closes on a tap outside or a drag down. */
-export function SheetFrame({ onClose, scrollControlled, label, children }: SheetFrameProps) {
+export function SheetFrame({
+  onClose,
+  scrollControlled,
+  label,
+  topRadius = TOP_RADIUS,
+  children,
+}: SheetFrameProps) {
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; lastY: number; lastT: number; v: number } | null>(null);
 
@@ -71,6 +83,7 @@ export function SheetFrame({ onClose, scrollControlled, label, children }: Sheet
         aria-modal="true"
         aria-label={label}
         tabIndex={-1}
+        style={{ maxWidth: MAX_WIDTH, borderRadius: `${topRadius}px ${topRadius}px 0 0` }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}

@@ -1,37 +1,341 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { alpha, createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
 
-import { cardColor, type ThemeData } from './theme_data_style';
+import { fitPopoverPaper, popupContainer } from '../platform/popup_layer';
+import { cardColor, type ColorScheme, type ThemeData } from './theme_data_style';
 
 declare module '@mui/material/styles' {
   interface Palette {
     /** Ground of cards and boxes that follow the theme. */
     card: string;
+    /** Outlines of fields and off switches. */
+    outline: string;
   }
   interface PaletteOptions {
     card?: string;
+    outline?: string;
   }
 }
 
+declare module '@mui/material/Paper' {
+  interface PaperPropsVariantOverrides {
+    /** The ground of a dialog. */
+    dialog: true;
+  }
+}
+
+/** The Material 3 roles a scheme leaves unset, derived from the roles it sets. */
+export function derivedRoles(s: Readonly<ColorScheme>) {
+  return {
+    outline: s.onBackground,
+    outlineVariant: s.onBackground,
+    onSurfaceVariant: s.onSurface,
+    surfaceContainer: s.surface,
+    surfaceContainerHigh: s.surface,
+    surfaceContainerHighest: s.surface,
+  };
+}
+
+// Material 3 component measures.
+const SWITCH = { width: 52, height: 32, thumbOff: 16, thumbOn: 24, thumbPressed: 28, border: 2 };
+const DIALOG_RADIUS = 28;
+const MENU_RADIUS = 4;
+// Leading icon: 12 from the start, 24 wide, 16 before the text.
+const LEADING_ICON_START = 12;
+const LEADING_ICON_GAP = 16;
+const FIELD_PADDING_X = 16;
+const TEXT_AFTER_ICON = LEADING_ICON_START + 24 + LEADING_ICON_GAP;
+
 const built = new WeakMap<ThemeData, Theme>();
+
+/** Pop-ups mount inside the scaled layout, so they are drawn at its scale and inside the window. */
+const fitted = { slotProps: { paper: { ref: fitPopoverPaper } } };
+const popups: ThemeOptions = {
+  components: {
+    MuiModal: { defaultProps: { container: popupContainer } },
+    MuiPopper: { defaultProps: { container: popupContainer } },
+    // Kept 8 from the window's edges, as the platform's menus are.
+    MuiPopover: { defaultProps: { container: popupContainer, marginThreshold: 8, ...fitted } },
+    // Menus and drop-downs hand their popover a paper ref of their own, so they take it too.
+    MuiMenu: { defaultProps: fitted },
+    MuiSelect: { defaultProps: { MenuProps: fitted } },
+  },
+};
 
 /** The component library's rendering of one of our themes (built once per theme). */
 export function muiThemeFor(theme: ThemeData): Theme {
   let mui = built.get(theme);
   if (!mui) {
-    const s = theme.colorScheme;
-    mui = createTheme({
-      typography: { fontFamily: "'Roboto Variable', Roboto, system-ui, sans-serif" },
-      palette: {
-        mode: s.brightness,
-        primary: { main: s.primary, contrastText: s.onPrimary },
-        secondary: { main: s.secondary, contrastText: s.onSecondary },
-        error: { main: s.error, contrastText: s.onError },
-        background: { default: s.background, paper: s.surface },
-        text: { primary: s.onSurface },
-        card: cardColor(theme),
-      },
-    });
+    mui = createTheme(build(theme), popups);
     built.set(theme, mui);
   }
   return mui;
+}
+
+function build(theme: ThemeData): Theme {
+  const s = theme.colorScheme;
+  const m3 = derivedRoles(s);
+  const base = createTheme({
+    typography: {
+      fontFamily: "'Roboto Variable', 'Roboto Fallback', Roboto, system-ui, sans-serif",
+      button: { textTransform: 'none', fontWeight: 500, letterSpacing: '0.1px' },
+    },
+    palette: {
+      mode: s.brightness,
+      primary: { main: s.primary, contrastText: s.onPrimary },
+      secondary: { main: s.secondary, contrastText: s.onSecondary },
+      error: { main: s.error, contrastText: s.onError },
+      background: { default: s.background, paper: s.surface },
+      text: { primary: s.onSurface },
+      card: cardColor(theme),
+      outline: m3.outline,
+    },
+  });
+
+  const hintColor = alpha(s.onSurface, 0.6);
+  const dialogSurface = {
+    borderRadius: DIALOG_RADIUS,
+    backgroundColor: m3.surfaceContainerHigh,
+    backgroundImage: 'none',
+    boxShadow: base.shadows[6],
+  };
+
+  return createTheme(base, {
+    components: {
+      // Outlined text field: label resting inside when empty (beside a leading icon too), the
+      // outline in the outline role, the error colour on the border and the message only.
+      MuiInputBase: {
+        styleOverrides: {
+          input: { '&::placeholder': { color: hintColor, opacity: 1 } },
+        },
+      },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: m3.outline, padding: '0 11px' },
+            '&:hover:not(.Mui-focused):not(.Mui-error):not(.Mui-disabled) .MuiOutlinedInput-notchedOutline':
+              { borderColor: s.onSurface },
+            '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: s.error },
+          },
+          input: { paddingLeft: FIELD_PADDING_X, paddingRight: FIELD_PADDING_X },
+          adornedStart: {
+            paddingLeft: LEADING_ICON_START,
+            '& .MuiOutlinedInput-input': { paddingLeft: 0 },
+          },
+          adornedEnd: { paddingRight: LEADING_ICON_START },
+        },
+      },
+      MuiInputAdornment: {
+        styleOverrides: {
+          positionStart: { marginRight: LEADING_ICON_GAP, color: m3.onSurfaceVariant },
+        },
+      },
+      MuiInputLabel: {
+        styleOverrides: {
+          outlined: {
+            color: m3.onSurfaceVariant,
+            transform: `translate(${FIELD_PADDING_X}px, 16px) scale(1)`,
+            '&.MuiInputLabel-sizeSmall': {
+              transform: `translate(${FIELD_PADDING_X}px, 9px) scale(1)`,
+            },
+            '&.MuiInputLabel-shrink': {
+              transform: `translate(${FIELD_PADDING_X}px, -9px) scale(0.75)`,
+            },
+          },
+        },
+      },
+      MuiTextField: {
+        styleOverrides: {
+          root: {
+            // A resting label stands where the text will start, after the leading icon.
+            '&:has(.MuiInputAdornment-positionStart) .MuiInputLabel-outlined:not(.MuiInputLabel-shrink)':
+              {
+                transform: `translate(${TEXT_AFTER_ICON}px, 16px) scale(1)`,
+                '&.MuiInputLabel-sizeSmall': {
+                  transform: `translate(${TEXT_AFTER_ICON}px, 9px) scale(1)`,
+                },
+              },
+          },
+        },
+      },
+      MuiFormHelperText: {
+        styleOverrides: {
+          root: { margin: `4px ${FIELD_PADDING_X}px 0`, fontSize: 12, lineHeight: '16px' },
+        },
+      },
+
+      // Switch: 52 × 32 track, outlined while off; thumb 16 off, 24 on, 28 pressed.
+      MuiSwitch: {
+        styleOverrides: {
+          root: {
+            width: SWITCH.width,
+            height: SWITCH.height,
+            padding: 0,
+            margin: '8px 4px',
+            overflow: 'visible',
+          },
+          switchBase: {
+            top: -4,
+            left: -4,
+            width: SWITCH.height + 8,
+            height: SWITCH.height + 8,
+            padding: 0,
+            color: m3.outline,
+            '&.Mui-checked': {
+              transform: `translateX(${SWITCH.width - SWITCH.height}px)`,
+              color: s.onPrimary,
+            },
+            '&.Mui-checked + .MuiSwitch-track': {
+              backgroundColor: s.primary,
+              borderColor: s.primary,
+              opacity: 1,
+            },
+            '&:active .MuiSwitch-thumb': {
+              width: SWITCH.thumbPressed,
+              height: SWITCH.thumbPressed,
+            },
+          },
+          thumb: {
+            width: SWITCH.thumbOff,
+            height: SWITCH.thumbOff,
+            boxShadow: 'none',
+            backgroundColor: 'currentColor',
+            transition: base.transitions.create(['width', 'height'], { duration: 150 }),
+            '.Mui-checked &': { width: SWITCH.thumbOn, height: SWITCH.thumbOn },
+          },
+          track: {
+            boxSizing: 'border-box',
+            width: SWITCH.width,
+            height: SWITCH.height,
+            borderRadius: SWITCH.height / 2,
+            border: `${SWITCH.border}px solid ${m3.outline}`,
+            backgroundColor: m3.surfaceContainerHighest,
+            opacity: 1,
+          },
+        },
+      },
+
+      // Dialogs and the date picker: corners 28 on a raised surface.
+      MuiDialog: { styleOverrides: { paper: dialogSurface } },
+      MuiPaper: { variants: [{ props: { variant: 'dialog' }, style: dialogSurface }] },
+      MuiButton: {
+        styleOverrides: {
+          root: { borderRadius: 20, minHeight: 40 },
+          text: { padding: '10px 12px' },
+        },
+      },
+      MuiPickersToolbar: {
+        styleOverrides: {
+          root: {
+            padding: '16px 12px 12px 24px',
+            borderBottom: `1px solid ${m3.outlineVariant}`,
+            '& .MuiTypography-overline': {
+              textTransform: 'none',
+              fontSize: 14,
+              fontWeight: 500,
+              letterSpacing: '0.1px',
+              lineHeight: '20px',
+              color: m3.onSurfaceVariant,
+            },
+          },
+        },
+      },
+      MuiDatePickerToolbar: {
+        styleOverrides: {
+          title: { fontSize: 32, lineHeight: '40px', fontWeight: 400, color: m3.onSurfaceVariant },
+        },
+      },
+      MuiDayCalendar: {
+        styleOverrides: {
+          weekDayLabel: { width: 40, height: 40, margin: 0, fontSize: 16, color: s.onSurface },
+        },
+      },
+      MuiPickerDay: {
+        styleOverrides: {
+          root: {
+            '--PickerDay-size': '40px',
+            '--PickerDay-horizontalMargin': '0px',
+            fontSize: 16,
+            // Selected: filled in the primary role, focused or not.
+            '&.Mui-selected, &.Mui-selected:focus, &.Mui-selected:hover': {
+              backgroundColor: s.primary,
+              color: s.onPrimary,
+            },
+            '&.MuiPickerDay-today': {
+              outline: 'none',
+              border: `1px solid ${s.primary}`,
+              color: s.primary,
+            },
+          },
+        },
+      },
+
+      // Range slider: both value bubbles show while a thumb is dragged.
+      MuiSlider: {
+        styleOverrides: {
+          root: {
+            '&.MuiSlider-dragging .MuiSlider-valueLabel': {
+              transform: 'translateY(-100%) scale(1)',
+            },
+          },
+          track: { height: 4 },
+          rail: { height: 4 },
+          thumb: { width: 20, height: 20 },
+          valueLabel: {
+            backgroundColor: s.primary,
+            color: s.onPrimary,
+            fontSize: 12,
+            fontWeight: 500,
+            borderRadius: 14,
+          },
+        },
+      },
+
+      // Menus: corners 4, elevation 2.
+      MuiMenu: {
+        styleOverrides: {
+          paper: {
+            borderRadius: MENU_RADIUS,
+            backgroundColor: m3.surfaceContainer,
+            backgroundImage: 'none',
+            boxShadow: base.shadows[2],
+          },
+          list: { paddingTop: 8, paddingBottom: 8 },
+        },
+      },
+      MuiMenuItem: {
+        styleOverrides: { root: { minHeight: 48, paddingLeft: 12, paddingRight: 12 } },
+      },
+
+      MuiDivider: { styleOverrides: { root: { borderColor: m3.outlineVariant } } },
+
+      MuiRadio: {
+        styleOverrides: {
+          root: {
+            color: m3.onSurfaceVariant,
+            padding: 11,
+            '&.Mui-checked': { color: s.primary },
+          },
+        },
+      },
+
+      // The collapsible row: a flat list row, no divider or gutters of its own.
+      MuiAccordion: {
+        defaultProps: { disableGutters: true, square: true, elevation: 0 },
+        styleOverrides: {
+          root: {
+            backgroundColor: 'transparent',
+            color: 'inherit',
+            '&::before': { display: 'none' },
+          },
+        },
+      },
+      MuiAccordionSummary: {
+        styleOverrides: {
+          root: { minHeight: 56, padding: '0 16px' },
+          expandIconWrapper: { color: m3.onSurfaceVariant },
+        },
+      },
+    },
+  });
 }

@@ -1,29 +1,47 @@
-import { DarkThemePreference } from './dark_theme_notifier';
+import { ContrastPreference, DarkThemePreference } from './dark_theme_notifier';
 import { ThemeDataStyle, type ThemeData } from './theme_data_style';
 
 type Listener = () => void;
 
-/** Observable holder of the current theme. */
+/**
+ * Observable holder of the current theme: light or dark, shown in its high-contrast variant
+ * while the system asks for more contrast.
+ */
 export class ThemeProvider {
   readonly darkThemePreference: DarkThemePreference;
   private current: ThemeData = ThemeDataStyle.light;
+  private moreContrast: boolean;
   private readonly listeners = new Set<Listener>();
 
-  constructor(preference: DarkThemePreference = new DarkThemePreference()) {
+  constructor(
+    preference: DarkThemePreference = new DarkThemePreference(),
+    contrast: ContrastPreference = new ContrastPreference(),
+  ) {
     this.darkThemePreference = preference;
+    this.moreContrast = contrast.more;
+    contrast.subscribe((more) => {
+      this.moreContrast = more;
+      this.notifyListeners();
+    });
   }
 
+  /** The theme shown: the current one, or its high-contrast variant. */
   get themeDataStyle(): ThemeData {
-    return this.current;
+    return this.moreContrast ? ThemeDataStyle.highContrastOf(this.current) : this.current;
   }
 
   set themeDataStyle(theme: ThemeData) {
-    this.current = theme;
+    this.current =
+      theme.colorScheme.brightness === 'dark' ? ThemeDataStyle.dark : ThemeDataStyle.light;
     this.notifyListeners();
   }
 
   get isDark(): boolean {
     return this.current === ThemeDataStyle.dark;
+  }
+
+  get isHighContrast(): boolean {
+    return this.moreContrast;
   }
 
   setTheme(value: boolean): void {

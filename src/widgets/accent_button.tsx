@@ -1,4 +1,4 @@
-import { accentColor, white } from '../theme_provider/palette';
+import { tokens, white } from '../theme_provider/palette';
 import { CustomSimpleRoundedButton } from './custom_simple_rounded_button';
 
 interface AccentButtonProps {
@@ -26,7 +26,7 @@ export function AccentButton({
       onTap={onTap}
       height={height}
       width={width}
-      color={accentColor}
+      color={tokens.accentFill}
       borderRadius={26}
     />
   );

@@ -1,9 +1,9 @@
 import Switch from '@mui/material/Switch';
 import { useState } from 'react';
 
-import { accentColor } from '../theme_provider/palette';
+import { tokens, white } from '../theme_provider/palette';
 
-/** A switch that keeps its own value, off whenever it is created. */
+/** A switch that keeps its own value, off whenever it is created; on, it is in the accent colour. */
 export function CustomSwitchButton({ label }: { label: string }) {
   const [value, setValue] = useState(false);
   return (
@@ -12,10 +12,10 @@ export function CustomSwitchButton({ label }: { label: string }) {
       onChange={(_, checked) => setValue(checked)}
       slotProps={{ input: { 'aria-label': label } }}
       sx={{
-        '& .MuiSwitch-switchBase.Mui-checked': { color: accentColor },
+        '& .MuiSwitch-switchBase.Mui-checked': { color: white },
         '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
-          backgroundColor: accentColor,
-          opacity: 0.5,
+          backgroundColor: tokens.accent,
+          borderColor: tokens.accent,
         },
       }}
     />

@@ -124,6 +124,8 @@ interface Drag {
   lastY: number;
   dragging: boolean;
   samples: { t: number; y: number }[];
+  /** Stops following the press. */
+  stop: () => void;
 }
 
 /**
@@ -156,53 +158,67 @@ export function DraggableSheet({
     return () => {
       panel?.removeEventListener('wheel', driver.onWheel);
       driver.stopFling();
+      drag.current?.stop();
     };
   }, [driver]);
 
+  // A press is followed on the window, not the panel: a drag from the handle at the panel's top
+  // edge leaves the panel before it counts as a drag, and a mouse is not captured until then.
   const onPointerDown = (event: ReactPointerEvent<HTMLElement>) => {
     if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
     driver.stopFling();
     driver.measure();
-    drag.current = {
+    drag.current?.stop();
+    const panel = event.currentTarget;
+    const d: Drag = {
       id: event.pointerId,
       startX: event.clientX,
       startY: event.clientY,
       lastY: event.clientY,
       dragging: false,
       samples: [{ t: event.timeStamp, y: event.clientY }],
+      stop: () => {
+        window.removeEventListener('pointermove', onMove);
+        window.removeEventListener('pointerup', onUp);
+        window.removeEventListener('pointercancel', onCancel);
+        if (drag.current === d) drag.current = null;
+      },
     };
-  };
-
-  const onPointerMove = (event: ReactPointerEvent<HTMLElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== event.pointerId) return;
-    if (!d.dragging) {
-      const dy = Math.abs(event.clientY - d.startY);
-      if (dy < SLOP || dy < Math.abs(event.clientX - d.startX)) return;
-      d.dragging = true;
-      try {
-        event.currentTarget.setPointerCapture(event.pointerId);
-      } catch {
-        // A pointer the browser no longer tracks: the drag goes on without capture.
+    const onMove = (e: PointerEvent) => {
+      if (e.pointerId !== d.id) return;
+      if (!d.dragging) {
+        const dy = Math.abs(e.clientY - d.startY);
+        if (dy < SLOP || dy < Math.abs(e.clientX - d.startX)) return;
+        d.dragging = true;
+        try {
+          panel.setPointerCapture(e.pointerId);
+        } catch {
+          // A pointer the browser no longer tracks: the drag goes on without capture.
+        }
       }
-    }
-    driver.apply(d.lastY - event.clientY);
-    d.lastY = event.clientY;
-    d.samples.push({ t: event.timeStamp, y: event.clientY });
-    if (d.samples.length > 8) d.samples.shift();
-  };
-
-  const endDrag = (event: ReactPointerEvent<HTMLElement>, cancelled: boolean) => {
-    const d = drag.current;
-    if (!d || d.id !== event.pointerId) return;
-    drag.current = null;
-    if (!d.dragging || cancelled) return;
-    // Speed over the last moments only: a finger that stopped before lifting does not fling.
-    const recent = d.samples.filter((s) => event.timeStamp - s.t <= VELOCITY_WINDOW);
-    const first = recent[0];
-    const dt = first ? event.timeStamp - first.t : 0;
-    const velocity = dt > 0 ? (first.y - event.clientY) / dt : 0;
-    if (Math.abs(velocity) >= MIN_FLING) driver.startFling(velocity);
+      driver.apply(d.lastY - e.clientY);
+      d.lastY = e.clientY;
+      d.samples.push({ t: e.timeStamp, y: e.clientY });
+      if (d.samples.length > 8) d.samples.shift();
+    };
+    const onUp = (e: PointerEvent) => {
+      if (e.pointerId !== d.id) return;
+      d.stop();
+      if (!d.dragging) return;
+      // Speed over the last moments only: a finger that stopped before lifting does not fling.
+      const recent = d.samples.filter((s) => e.timeStamp - s.t <= VELOCITY_WINDOW);
+      const first = recent[0];
+      const dt = first ? e.timeStamp - first.t : 0;
+      const velocity = dt > 0 ? (first.y - e.clientY) / dt : 0;
+      if (Math.abs(velocity) >= MIN_FLING) driver.startFling(velocity);
+    };
+    const onCancel = (e: PointerEvent) => {
+      if (e.pointerId === d.id) d.stop();
+    };
+    window.addEventListener('pointermove', onMove);
+    window.addEventListener('pointerup', onUp);
+    window.addEventListener('pointercancel', onCancel);
+    drag.current = d;
   };
 
   return (
@@ -218,9 +234,6 @@ export function DraggableSheet({
         }}
         aria-labelledby={labelledBy}
         onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={(event) => endDrag(event, false)}
-        onPointerCancel={(event) => endDrag(event, true)}
         style={{
           position: 'absolute',
           left: 0,

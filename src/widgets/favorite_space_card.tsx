@@ -1,7 +1,7 @@
 import Favorite from '@mui/icons-material/Favorite';
 import Star from '@mui/icons-material/Star';
 
-import { accentColor, amber, mutedGrey, red, white } from '../theme_provider/palette';
+import { tokens, white } from '../theme_provider/palette';
 import { PhotoBox } from './photo_box';
 import { samplePhotos } from './sample_photos';
 
@@ -26,7 +26,7 @@ export function FavoriteSpaceCard() {
         />
         <Favorite
           aria-hidden
-          sx={{ position: 'absolute', top: 8, left: 8, color: red, fontSize: 24 }}
+          sx={{ position: 'absolute', top: 8, left: 8, color: tokens.red, fontSize: 24 }}
         />
         <span
           style={{
@@ -39,7 +39,7 @@ export function FavoriteSpaceCard() {
             alignItems: 'center',
             justifyContent: 'center',
             borderRadius: '12px 0 12px 12px',
-            background: accentColor,
+            background: tokens.accentFill,
             color: white,
             fontSize: 14,
           }}
@@ -48,14 +48,14 @@ export function FavoriteSpaceCard() {
         </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 8 }}>
-        <Star aria-hidden sx={{ color: amber, fontSize: 24 }} />
+        <Star aria-hidden sx={{ color: tokens.amber, fontSize: 24 }} />
         <span style={{ fontSize: 16, whiteSpace: 'pre' }}>
-          <span style={{ color: amber }}>{RATING}</span>
-          <span style={{ color: mutedGrey }}>{COUNT}</span>
+          <span style={{ color: tokens.amber }}>{RATING}</span>
+          <span style={{ color: tokens.muted }}>{COUNT}</span>
         </span>
       </div>
       <h2 style={{ margin: '8px 0 0', fontSize: 18, fontWeight: 700, lineHeight: 1.2 }}>{NAME}</h2>
-      <p style={{ margin: '8px 0 0', color: mutedGrey, fontSize: 16, lineHeight: 1.2 }}>
+      <p style={{ margin: '8px 0 0', color: tokens.muted, fontSize: 16, lineHeight: 1.2 }}>
         {ADDRESS}
       </p>
     </article>

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { accentColor } from '../theme_provider/palette';
+import { tokens } from '../theme_provider/palette';
 import { CustomTextButton } from './custom_text_button';
 
 interface HeadingLineProps {
@@ -25,7 +25,7 @@ export function HeadingLine({ title, titleSize, action, onAction, id, style }: H
       <CustomTextButton
         text={action}
         onTap={onAction}
-        style={{ color: accentColor, fontSize: 17 }}
+        style={{ color: tokens.accent, fontSize: 17 }}
       />
     </div>
   );

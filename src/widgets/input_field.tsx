@@ -3,9 +3,9 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import type { HTMLAttributes, ReactNode } from 'react';
+import { useState, type AnimationEvent, type HTMLAttributes, type ReactNode } from 'react';
 
-import { accentColor, mutedGrey } from '../theme_provider/palette';
+import { tokens } from '../theme_provider/palette';
 
 interface InputFieldProps {
   /** Floating label (account and form fields). */
@@ -30,6 +30,10 @@ interface InputFieldProps {
   onFieldClick?: () => void;
   multiline?: boolean;
   name?: string;
+  /** The compact layout. */
+  dense?: boolean;
+  /** The hint in the component library's own hint style instead of the muted grey. */
+  defaultHint?: boolean;
 }
 
 /** The standard input field look: outlined, rounded 14, accent border while focused. */
@@ -40,7 +44,7 @@ export function InputField({
   onChange,
   error,
   icon,
-  iconColor = mutedGrey,
+  iconColor = tokens.muted,
   password,
   trailing,
   type = 'text',
@@ -50,14 +54,21 @@ export function InputField({
   onFieldClick,
   multiline,
   name,
+  dense,
+  defaultHint,
 }: InputFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const [autofilled, setAutofilled] = useState(false);
+  // The label rests inside the field until it is focused or holds text, icon or not.
+  const shrink = focused || value !== '' || autofilled;
+
   const end = password ? (
     <InputAdornment position="end">
       <IconButton
         onClick={password.onToggle}
         aria-label={password.hidden ? 'Show password' : 'Hide password'}
         edge="end"
-        sx={{ color: accentColor }}
+        sx={{ color: tokens.accent }}
       >
         {password.hidden ? <VisibilityOff /> : <Visibility />}
       </IconButton>
@@ -75,6 +86,9 @@ export function InputField({
       value={value}
       onChange={(event) => onChange(event.target.value)}
       onClick={onFieldClick}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      size={dense ? 'small' : 'medium'}
       error={Boolean(error)}
       helperText={error}
       multiline={multiline}
@@ -90,20 +104,29 @@ export function InputField({
           ) : undefined,
           endAdornment: end,
         },
-        htmlInput: { inputMode, 'aria-label': label ? undefined : hint },
+        inputLabel: label ? { shrink } : undefined,
+        htmlInput: {
+          inputMode,
+          'aria-label': label ? undefined : hint,
+          // Browsers fill some fields without telling the page; the library marks them so.
+          onAnimationStart: (event: AnimationEvent<HTMLInputElement>) =>
+            setAutofilled(event.animationName === 'mui-auto-fill'),
+        },
       }}
       sx={{
         '& .MuiOutlinedInput-root': {
           borderRadius: '14px',
           '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
-            borderColor: accentColor,
+            borderColor: tokens.accent,
             borderWidth: '1px',
           },
         },
-        '& .MuiInputLabel-root': { color: mutedGrey, fontSize: 16 },
-        '& .MuiInputLabel-root.Mui-focused': { color: mutedGrey },
-        '& .MuiInputLabel-root.Mui-error': { color: 'error.main' },
-        '& .MuiOutlinedInput-input::placeholder': { color: mutedGrey, opacity: 1, fontSize: 16 },
+        // The label stays muted grey in every state, under a validation message too.
+        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error':
+          { color: tokens.muted, fontSize: 16 },
+        '& .MuiOutlinedInput-input::placeholder': defaultHint
+          ? { fontSize: 16 }
+          : { color: tokens.muted, opacity: 1, fontSize: 16 },
       }}
     />
   );

@@ -2,7 +2,7 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import Star from '@mui/icons-material/Star';
 import ButtonBase from '@mui/material/ButtonBase';
 
-import { accentColor, amber, mutedGrey, white } from '../theme_provider/palette';
+import { tokens, white } from '../theme_provider/palette';
 import { PhotoBox } from './photo_box';
 import { samplePhotos } from './sample_photos';
 
@@ -53,16 +53,16 @@ export function NearbySpaceRow({
         <span style={{ fontSize: 18, fontWeight: 700 }}>{NAME}</span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <LocationOn aria-hidden sx={{ fontSize: 24 }} />
-          <span style={{ color: mutedGrey, fontSize: 15 }}>{ADDRESS}</span>
+          <span style={{ color: tokens.muted, fontSize: 15 }}>{ADDRESS}</span>
         </span>
         <span style={{ display: 'flex', alignItems: 'center' }}>
-          <Star aria-hidden sx={{ color: amber, fontSize: 24 }} />
-          <span style={{ color: amber, fontSize: 16 }}>{RATING}</span>
-          <span style={{ color: mutedGrey, fontSize: 16, marginLeft: 7 }}>{REVIEWS}</span>
+          <Star aria-hidden sx={{ color: tokens.amber, fontSize: 24 }} />
+          <span style={{ color: tokens.amber, fontSize: 16 }}>{RATING}</span>
+          <span style={{ color: tokens.muted, fontSize: 16, marginLeft: 7 }}>{REVIEWS}</span>
         </span>
         <span>
-          <span style={{ color: accentColor, fontSize: 18 }}>{PRICE}</span>
-          <span style={{ color: mutedGrey, fontSize: 16 }}>{PER_DAY}</span>
+          <span style={{ color: tokens.accent, fontSize: 18 }}>{PRICE}</span>
+          <span style={{ color: tokens.muted, fontSize: 16 }}>{PER_DAY}</span>
         </span>
       </span>
     </>

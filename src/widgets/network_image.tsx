@@ -29,7 +29,8 @@ export function NetworkImage({
         width,
         height,
         borderRadius,
-        overflow: 'hidden',
+        // Clips without becoming a scroll area, so a swipe on the photo scrolls what holds it.
+        overflow: 'clip',
         flexShrink: 0,
         background: 'rgba(149, 149, 149, 0.18)',
         ...style,

@@ -1,5 +1,7 @@
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 
+import { useScreenLandmark } from './tab_shell';
+
 interface PageScaffoldProps {
   topBar: ReactNode;
   /** Fixed under the body; it keeps clear of the bottom inset itself. */
@@ -22,8 +24,9 @@ export function PageScaffold({
   children,
 }: PageScaffoldProps) {
   const bottomInset = bottomBar || tab ? '' : ' + env(safe-area-inset-bottom)';
+  const Root = useScreenLandmark();
   return (
-    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Root style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {topBar}
       <div
         {...bodyProps}
@@ -41,6 +44,6 @@ export function PageScaffold({
         {children}
       </div>
       {bottomBar}
-    </main>
+    </Root>
   );
 }

@@ -1,4 +1,4 @@
-import { accentColor, mutedGrey } from '../theme_provider/palette';
+import { tokens } from '../theme_provider/palette';
 import { AccentButton } from './accent_button';
 
 interface PriceBarProps {
@@ -41,8 +41,8 @@ export function PriceBar({
       }}
     >
       <span style={{ whiteSpace: 'nowrap' }}>
-        <span style={{ color: accentColor, fontSize: 24, fontWeight: 700 }}>{price}</span>
-        <span style={{ color: mutedGrey, fontSize: perDaySize }}>{perDay}</span>
+        <span style={{ color: tokens.accent, fontSize: 24, fontWeight: 700 }}>{price}</span>
+        <span style={{ color: tokens.muted, fontSize: perDaySize }}>{perDay}</span>
       </span>
       <AccentButton
         label={action}

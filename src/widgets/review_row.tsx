@@ -1,6 +1,6 @@
 import Star from '@mui/icons-material/Star';
 
-import { amber, mutedGrey, nearBlack } from '../theme_provider/palette';
+import { nearBlack, tokens } from '../theme_provider/palette';
 import { PhotoBox } from './photo_box';
 import { samplePhotos } from './sample_photos';
 
@@ -23,12 +23,12 @@ export function ReviewRow({ index }: { index: number }) {
       />
       <div style={{ marginLeft: 15, flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: 18, fontWeight: 700 }}>{review.name}</div>
-        <p style={{ margin: '6px 0 0', color: mutedGrey, fontSize: 15, whiteSpace: 'pre-line' }}>
+        <p style={{ margin: '6px 0 0', color: tokens.muted, fontSize: 15, whiteSpace: 'pre-line' }}>
           {COMMENT}
         </p>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, flexShrink: 0 }}>
-        <Star aria-hidden sx={{ color: amber, fontSize: 24 }} />
+        <Star aria-hidden sx={{ color: tokens.amber, fontSize: 24 }} />
         <span style={{ fontSize: 16, fontWeight: 600 }}>{review.score}</span>
       </div>
     </div>

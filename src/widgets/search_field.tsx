@@ -3,7 +3,7 @@ import Search from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 
-import { mutedGrey } from '../theme_provider/palette';
+import { tokens } from '../theme_provider/palette';
 import { InputField } from './input_field';
 
 const DISCOVERY_HINT = 'Search working space..';
@@ -30,14 +30,14 @@ export function SearchField({
   filled = false,
 }: SearchFieldProps) {
   const [text, setText] = useState('');
-  const listIcon = <FormatListBulleted aria-hidden sx={{ color: mutedGrey }} />;
+  const listIcon = <FormatListBulleted aria-hidden sx={{ color: tokens.muted }} />;
   const field = (
     <InputField
       hint={hint}
       value={text}
       onChange={setText}
       icon={<Search />}
-      iconColor={mutedGrey}
+      iconColor={tokens.muted}
       autoComplete="off"
       trailing={
         !list ? undefined : onList ? (

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { mutedGrey } from '../theme_provider/palette';
+import { tokens } from '../theme_provider/palette';
 
 /** The grab handle centred at the top of a sheet; `style` places it (margins). */
 export function SheetHandle({ style }: { style?: CSSProperties }) {
@@ -13,7 +13,7 @@ export function SheetHandle({ style }: { style?: CSSProperties }) {
         width: 50,
         height: 5,
         borderRadius: 3,
-        background: mutedGrey,
+        background: tokens.muted,
         ...style,
       }}
     />

@@ -17,6 +17,8 @@ export function SheetScroll({ padding, style, children }: SheetScrollProps) {
         minHeight: 0,
         marginTop: 20,
         overflowY: 'auto',
+        // Never sideways: a control drawn a little wider than the sheet must not let it wobble.
+        overflowX: 'hidden',
         touchAction: 'pan-y',
         padding,
         paddingBottom: `calc(${padding}px + env(safe-area-inset-bottom))`,

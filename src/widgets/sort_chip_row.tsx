@@ -1,4 +1,4 @@
-import { accentColor, mutedGrey, white } from '../theme_provider/palette';
+import { tokens, white } from '../theme_provider/palette';
 import { CustomIconButton } from './custom_icon_button';
 
 export const SORT_LABELS = ['All', 'Latest', 'Most Popular', 'Cheapest'] as const;
@@ -45,9 +45,9 @@ export function SortChipRow({
                   lineHeight: 1.2,
                   whiteSpace: 'nowrap',
                   borderRadius: 10,
-                  border: `1px solid ${on ? white : mutedGrey}`,
-                  background: on ? accentColor : white,
-                  color: on ? white : mutedGrey,
+                  border: `1px solid ${on ? white : tokens.mutedOnWhite}`,
+                  background: on ? tokens.accentFill : white,
+                  color: on ? white : tokens.mutedOnWhite,
                 }}
               >
                 {text}

@@ -1,7 +1,7 @@
 import LocationOn from '@mui/icons-material/LocationOn';
 import Star from '@mui/icons-material/Star';
 
-import { accentColor, amber, mutedGrey, white } from '../theme_provider/palette';
+import { tokens, white } from '../theme_provider/palette';
 import { NetworkImage } from './network_image';
 import { samplePhotos } from './sample_photos';
 
@@ -37,15 +37,15 @@ export function SpaceSummary({ photoGround = 'card' }: SpaceSummaryProps) {
         <span style={{ fontSize: 16, fontWeight: 500 }}>{NAME}</span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           <LocationOn aria-hidden sx={{ fontSize: 15, flexShrink: 0 }} />
-          <span style={{ color: mutedGrey, fontSize: 12 }}>{ADDRESS}</span>
+          <span style={{ color: tokens.muted, fontSize: 12 }}>{ADDRESS}</span>
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           <span style={{ flex: 1, whiteSpace: 'nowrap' }}>
-            <span style={{ color: accentColor, fontSize: 20, fontWeight: 700 }}>{PRICE}</span>
-            <span style={{ color: mutedGrey, fontSize: 13 }}>{PER_DAY}</span>
+            <span style={{ color: tokens.accent, fontSize: 20, fontWeight: 700 }}>{PRICE}</span>
+            <span style={{ color: tokens.muted, fontSize: 13 }}>{PER_DAY}</span>
           </span>
-          <Star aria-hidden sx={{ fontSize: 16, color: amber }} />
-          <span style={{ color: amber, fontSize: 13 }}>{RATING}</span>
+          <Star aria-hidden sx={{ fontSize: 16, color: tokens.amber }} />
+          <span style={{ color: tokens.amber, fontSize: 13 }}>{RATING}</span>
           <span style={{ fontSize: 12, fontWeight: 600, whiteSpace: 'nowrap' }}>{REVIEWS}</span>
         </span>
       </div>

@@ -4,7 +4,7 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import { useState, type ReactNode } from 'react';
 
 import { asset } from '../../platform/assets';
-import { mutedGrey, softOrange } from '../../theme_provider/palette';
+import { tokens } from '../../theme_provider/palette';
 import { AccentButton } from '../../widgets/accent_button';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 import { InputField } from '../../widgets/input_field';
@@ -34,7 +34,7 @@ export function AuthHeading({ title, subtitle }: { title: string; subtitle: stri
   return (
     <>
       <h1 style={{ margin: 0, fontSize: 24, fontWeight: 700, lineHeight: 1.25 }}>{title}</h1>
-      <p style={{ margin: '10px 0 0', fontSize: 17, color: mutedGrey, lineHeight: 1.3 }}>
+      <p style={{ margin: '10px 0 0', fontSize: 17, color: tokens.muted, lineHeight: 1.3 }}>
         {subtitle}
       </p>
     </>
@@ -64,7 +64,7 @@ export function EmailField({ value, onChange, error }: TextFieldProps) {
       onChange={onChange}
       error={error ?? undefined}
       icon={<EmailOutlined />}
-      iconColor={softOrange}
+      iconColor={tokens.softOrange}
       // Plain text, not type="email": the browser would trim what was typed.
       inputMode="email"
       autoComplete="username"
@@ -95,7 +95,7 @@ export function PasswordField({
       onChange={onChange}
       error={error ?? undefined}
       icon={<LockOutlined />}
-      iconColor={softOrange}
+      iconColor={tokens.softOrange}
       password={{ hidden, onToggle }}
       autoComplete={autoComplete}
     />
@@ -123,7 +123,7 @@ function SignUpWith({ logo, text }: { logo: string; text: string }) {
 function OtherMethods() {
   return (
     <>
-      <p style={{ margin: '25px 0 0', textAlign: 'center', fontSize: 16, color: mutedGrey }}>
+      <p style={{ margin: '25px 0 0', textAlign: 'center', fontSize: 16, color: tokens.muted }}>
         {OTHER_METHOD}
       </p>
       <div style={{ height: 40 }} />

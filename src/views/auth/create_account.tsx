@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Auth } from '../../auth';
 import { authInstance } from '../../platform/firebase_auth';
 import { useNavigationContext } from '../../platform/navigation';
-import { softOrange } from '../../theme_provider/palette';
+import { tokens } from '../../theme_provider/palette';
 import { InputField } from '../../widgets/input_field';
 import { AuthForm, EmailField, FieldTitle, PasswordField, useFormKey } from './auth_parts';
 import { password, signUpEmail, username } from './validation';
@@ -51,7 +51,7 @@ export function CreateAccount() {
         onChange={setUsernameController}
         error={formKey.errors.username}
         icon={<PersonOutlined />}
-        iconColor={softOrange}
+        iconColor={tokens.softOrange}
         autoComplete="nickname"
       />
       <FieldTitle gap={25}>{EMAIL_TITLE}</FieldTitle>

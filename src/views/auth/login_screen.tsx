@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Auth } from '../../auth';
 import { authInstance } from '../../platform/firebase_auth';
 import { useNavigationContext } from '../../platform/navigation';
-import { accentColor } from '../../theme_provider/palette';
+import { tokens } from '../../theme_provider/palette';
 import { CustomTextButton } from '../../widgets/custom_text_button';
 import { forgotPasswordSheet } from '../routes';
 import { AuthForm, EmailField, FieldTitle, PasswordField, useFormKey } from './auth_parts';
@@ -60,7 +60,7 @@ export function LoginScreen() {
         <CustomTextButton
           text={FORGOT_PASSWORD}
           onTap={() => void forgotPasswordSheet(context)}
-          style={{ color: accentColor, fontSize: 17 }}
+          style={{ color: tokens.accent, fontSize: 17 }}
         />
       </div>
     </AuthForm>

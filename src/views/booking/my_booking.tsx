@@ -2,8 +2,7 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import { useState } from 'react';
 
 import { useThemeProvider } from '../../theme_provider/use_theme_provider';
-import { ThemeDataStyle } from '../../theme_provider/theme_data_style';
-import { accentColor, green, mutedGrey, nearBlack, white } from '../../theme_provider/palette';
+import { nearBlack, tokens, white } from '../../theme_provider/palette';
 import { CustomIconButton } from '../../widgets/custom_icon_button';
 import { CustomSimpleRoundedButton } from '../../widgets/custom_simple_rounded_button';
 import { LineDivider } from '../../widgets/line_divider';
@@ -82,7 +81,7 @@ export function MyBooking() {
                     padding: 8,
                     borderRadius: 26,
                     background: selected ? 'rgba(149, 149, 149, 0.1)' : white,
-                    color: selected ? nearBlack : mutedGrey,
+                    color: selected ? nearBlack : tokens.mutedOnWhite,
                     fontSize: 20,
                     fontWeight: 600,
                   }}
@@ -129,7 +128,7 @@ function bookingList(count: number) {
 /** One sample booking; both lists show it. */
 function BookingCard() {
   // The date value is near-black on white cards; on the dark theme's black cards it takes the text colour.
-  const dark = useThemeProvider().themeDataStyle === ThemeDataStyle.dark;
+  const dark = useThemeProvider().isDark;
   return (
     <article aria-label={SPACE_NAME} style={{ ...outlinedBox(12), padding: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
@@ -145,7 +144,7 @@ function BookingCard() {
           <span style={{ fontWeight: 700 }}>{SPACE_NAME}</span>
           <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
             <LocationOn aria-hidden sx={{ fontSize: 18 }} />
-            <span style={{ color: mutedGrey, fontSize: 14 }}>{ADDRESS}</span>
+            <span style={{ color: tokens.muted, fontSize: 14 }}>{ADDRESS}</span>
           </span>
         </div>
       </div>
@@ -165,14 +164,14 @@ function BookingCard() {
         <div style={{ margin: 8, display: 'flex', alignItems: 'center', gap: 30 }}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
             <span>{STATUS_LABEL}</span>
-            <span style={{ fontWeight: 500, color: green }}>{STATUS_VALUE}</span>
+            <span style={{ fontWeight: 500, color: tokens.green }}>{STATUS_VALUE}</span>
           </div>
           <CustomSimpleRoundedButton
             text={<span style={{ color: white, fontSize: 14 }}>{DETAIL_RENT}</span>}
             onTap={() => {}}
             height={40}
             width={120}
-            color={accentColor}
+            color={tokens.accentFill}
             borderRadius={12}
           />
         </div>

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 
 import { RouteNavigator } from '../../navigator';
 import { useNavigationContext } from '../../platform/navigation';
-import { accentColor, mutedGrey, white } from '../../theme_provider/palette';
+import { tokens, white } from '../../theme_provider/palette';
 import { ColumnList } from '../../widgets/column_list';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { samplePhotos } from '../../widgets/sample_photos';
@@ -64,7 +64,7 @@ function ChatAvatar({ photo, name }: { photo: string; name: string }) {
       alt={`${PHOTO_OF} ${name}`}
       radius={30}
       ground={white}
-      ring={{ color: accentColor, radius: 33 }}
+      ring={{ color: tokens.accent, radius: 33 }}
     />
   );
 }
@@ -141,7 +141,7 @@ function ConversationRow({ name, photo, time, count }: Conversation) {
         style={{ flex: 1, minWidth: 0, marginLeft: 15, display: 'flex', flexDirection: 'column' }}
       >
         <span style={{ fontSize: 14, fontWeight: 700 }}>{name}</span>
-        <span style={{ marginTop: 5, fontSize: 14, color: mutedGrey, whiteSpace: 'pre-line' }}>
+        <span style={{ marginTop: 5, fontSize: 14, color: tokens.muted, whiteSpace: 'pre-line' }}>
           {PREVIEW}
         </span>
       </span>
@@ -155,7 +155,7 @@ function ConversationRow({ name, photo, time, count }: Conversation) {
               width: 24,
               height: 24,
               borderRadius: '50%',
-              background: accentColor,
+              background: tokens.accentFill,
               color: white,
               fontSize: 12,
               display: 'flex',

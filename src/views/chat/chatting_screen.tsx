@@ -9,7 +9,7 @@ import type { CSSProperties } from 'react';
 
 import { asset } from '../../platform/assets';
 import { useImagePicker } from '../../platform/image_picker';
-import { accentColor, green, mutedGrey, white } from '../../theme_provider/palette';
+import { tokens, white } from '../../theme_provider/palette';
 import { outlinedBox } from '../../widgets/outlined_box';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { SpaceSummary } from '../../widgets/space_summary';
@@ -106,13 +106,13 @@ function PersonStrip({ name, imageUrl }: ChattingScreenProps) {
         alt={`${PHOTO_OF} ${name}`}
         radius={27}
         ground={white}
-        ring={{ color: accentColor, radius: 30 }}
+        ring={{ color: tokens.accent, radius: 30 }}
       />
       <div
         style={{ flex: 1, minWidth: 0, marginLeft: 15, display: 'flex', flexDirection: 'column' }}
       >
         <span style={{ fontSize: 16, fontWeight: 600 }}>{name}</span>
-        <span style={{ fontSize: 14, color: green }}>{ONLINE}</span>
+        <span style={{ fontSize: 14, color: tokens.green }}>{ONLINE}</span>
       </div>
       <img
         src={asset('assets/images/png/video-call.png')}
@@ -149,13 +149,13 @@ function Bubble({ sent, text, time, style }: Message & { style?: CSSProperties }
           borderRadius: 12,
           fontSize: 17,
           whiteSpace: 'pre-line',
-          background: sent ? accentColor : 'var(--velmora-card)',
+          background: sent ? tokens.accentFill : 'var(--velmora-card)',
           color: sent ? white : 'var(--velmora-text)',
         }}
       >
         {text}
       </p>
-      <span style={{ marginTop: 15, fontSize: 14, color: mutedGrey }}>{time}</span>
+      <span style={{ marginTop: 15, fontSize: 14, color: tokens.muted }}>{time}</span>
     </div>
   );
 }
@@ -181,15 +181,21 @@ function InputBar({ onCamera }: { onCamera: () => void }) {
           display: 'flex',
           alignItems: 'center',
           ...outlinedBox(26),
-          color: mutedGrey,
+          color: tokens.muted,
         }}
       >
-        <IconButton aria-label={TAKE_PHOTO} onClick={onCamera} sx={{ color: mutedGrey }}>
+        <IconButton aria-label={TAKE_PHOTO} onClick={onCamera} sx={{ color: tokens.muted }}>
           <CameraAltOutlined />
         </IconButton>
         <span
           aria-hidden
-          style={{ width: 1, height: 30, marginLeft: 10, marginRight: 10, background: mutedGrey }}
+          style={{
+            width: 1,
+            height: 30,
+            marginLeft: 10,
+            marginRight: 10,
+            background: tokens.muted,
+          }}
         />
         <InputBase
           placeholder={MESSAGE_HINT}
@@ -198,7 +204,7 @@ function InputBar({ onCamera }: { onCamera: () => void }) {
             width: 100,
             fontSize: 14,
             color: 'var(--velmora-text)',
-            '& input::placeholder': { color: mutedGrey, opacity: 1 },
+            '& input::placeholder': { color: tokens.muted, opacity: 1 },
           }}
         />
         <span style={{ flex: 1 }} />
@@ -208,7 +214,13 @@ function InputBar({ onCamera }: { onCamera: () => void }) {
       <ButtonBase
         aria-label={SEND}
         onClick={() => {}}
-        sx={{ width: 50, height: 50, borderRadius: '50%', background: accentColor, color: white }}
+        sx={{
+          width: 50,
+          height: 50,
+          borderRadius: '50%',
+          background: tokens.accentFill,
+          color: white,
+        }}
       >
         <Send aria-hidden />
       </ButtonBase>

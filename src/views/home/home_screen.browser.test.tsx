@@ -46,8 +46,13 @@ describe('HomeScreen', () => {
     const upper = recommended().getByRole('button', { name: 'Hotel in Los Cabos' });
     const lower = recommended().getByRole('button', { name: 'Hotel building' });
     await expect.element(upper).toBeVisible();
-    const top = (b: typeof upper) => b.element().getBoundingClientRect().top;
-    expect(top(upper)).toBeLessThan(top(lower));
+    const box = (b: typeof upper) => b.element().getBoundingClientRect();
+    expect(box(upper).top).toBeLessThan(box(lower).top);
+    // Each small photo has 10 above and below it: 20 between them, level with the large one.
+    expect(box(lower).top - box(upper).bottom).toBe(20);
+    const large = recommended().getByRole('img', { name: /pool/i }).element();
+    expect(large.getBoundingClientRect().top).toBe(box(upper).top);
+    expect(upper.element().parentElement!.getBoundingClientRect().height).toBe(260);
   });
 
   const button = (name: string | RegExp) => page.getByRole('button', { name, exact: true });

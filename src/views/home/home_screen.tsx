@@ -6,15 +6,18 @@ import type { CSSProperties, ReactNode } from 'react';
 import { RouteNavigator } from '../../navigator';
 import { asset } from '../../platform/assets';
 import { useNavigationContext } from '../../platform/navigation';
-import { accentColor, mutedGrey, white } from '../../theme_provider/palette';
+import { tokens, white } from '../../theme_provider/palette';
 import { HeadingLine } from '../../widgets/heading_line';
 import { NearbySpaceRow } from '../../widgets/nearby_space_row';
 import { PhotoBox } from '../../widgets/photo_box';
 import { samplePhotos } from '../../widgets/sample_photos';
+import { useScreenLandmark } from '../../widgets/tab_shell';
 import { TintedIcon } from '../../widgets/tinted_icon';
+import { visuallyHidden } from '../../widgets/visually_hidden';
 import { ChatScreen, DetailScreen, RecommendedSpace, SearchTapScreen } from '../routes';
 import { SearchField } from '../../widgets/search_field';
 
+const TITLE = 'Home';
 const LOCATION = 'Chenango, New York';
 const MESSAGES = 'Messages';
 const OPEN_SEARCH = 'Open search';
@@ -37,11 +40,12 @@ const photoCorners = (r: number) => `${r}px 0 ${r}px ${r}px`;
 
 export function HomeScreen() {
   const context = useNavigationContext();
+  const Landmark = useScreenLandmark();
   const openDetail = () => RouteNavigator.route(context, <DetailScreen />);
   const openSpace = () => RouteNavigator.route(context, <RecommendedSpace />);
 
   return (
-    <main
+    <Landmark
       style={{
         flex: 1,
         minHeight: 0,
@@ -51,6 +55,7 @@ export function HomeScreen() {
           'calc(20px + env(safe-area-inset-top)) calc(20px + env(safe-area-inset-right)) calc(20px + env(safe-area-inset-bottom)) calc(20px + env(safe-area-inset-left))',
       }}
     >
+      <h1 style={visuallyHidden}>{TITLE}</h1>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div
           style={{
@@ -64,7 +69,7 @@ export function HomeScreen() {
             background: 'var(--velmora-card)',
           }}
         >
-          <LocationOn aria-hidden sx={{ color: accentColor }} />
+          <LocationOn aria-hidden sx={{ color: tokens.accent }} />
           <span style={{ ...ellipsis, fontSize: 17, fontWeight: 500 }}>{LOCATION}</span>
           <KeyboardArrowDown aria-hidden />
         </div>
@@ -105,7 +110,8 @@ export function HomeScreen() {
               ground={white}
             />
           </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          {/* A column, so the photos' margins add up instead of collapsing. */}
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
             {SMALL_PHOTOS.map((photo) => (
               <ButtonBase
                 key={photo.alt}
@@ -129,7 +135,7 @@ export function HomeScreen() {
             <h3 style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>{FEATURED_NAME}</h3>
             <div style={{ display: 'flex', alignItems: 'center', marginTop: 7 }}>
               <LocationOn aria-hidden />
-              <span style={{ color: mutedGrey, fontSize: 15 }}>{FEATURED_ADDRESS}</span>
+              <span style={{ color: tokens.muted, fontSize: 15 }}>{FEATURED_ADDRESS}</span>
             </div>
           </div>
           <span
@@ -141,7 +147,7 @@ export function HomeScreen() {
               alignItems: 'center',
               justifyContent: 'center',
               borderRadius: photoCorners(12),
-              background: accentColor,
+              background: tokens.accentFill,
               color: white,
               fontSize: 16,
             }}
@@ -159,7 +165,7 @@ export function HomeScreen() {
           ))}
         </div>
       </Section>
-    </main>
+    </Landmark>
   );
 }
 

@@ -52,7 +52,7 @@ describe('tab shell', () => {
   it('keeps 15 units clear at both sides and draws no fill of its own', async () => {
     await renderApp(<NavBar index={0} />);
     const bar = page.getByRole('tablist').element() as HTMLElement;
-    const shell = bar.parentElement!;
+    const shell = bar.closest('nav')!.parentElement!;
     expect(bar.offsetLeft - shell.offsetLeft).toBe(15);
     expect(shell.offsetWidth - bar.offsetWidth).toBe(30);
     expect(getComputedStyle(bar).backgroundColor).toBe('rgba(0, 0, 0, 0)');

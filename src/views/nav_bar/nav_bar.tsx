@@ -1,18 +1,22 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { Suspense, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 
-import { accentColor, mutedGrey, purple } from '../../theme_provider/palette';
+import { useReducedMotion } from '../../theme_provider/motion';
+import { tokens } from '../../theme_provider/palette';
+import { InTabShell } from '../../widgets/tab_shell';
 import { TintedIcon } from '../../widgets/tinted_icon';
 import { FavoriteScreen, HomeScreen, MyBooking, ProfileScreen } from '../routes';
 
 const TABS = [
-  { icon: 'assets/images/png/home.png', label: 'Home', fadingLabel: mutedGrey },
-  { icon: 'assets/images/png/appointment.png', label: 'My Booking', fadingLabel: mutedGrey },
-  { icon: 'assets/images/png/heart.png', label: 'Favorite', fadingLabel: purple },
-  { icon: 'assets/images/png/user.png', label: 'My Profile', fadingLabel: mutedGrey },
+  { icon: 'assets/images/png/home.png', label: 'Home', fadingLabel: tokens.muted },
+  { icon: 'assets/images/png/appointment.png', label: 'My Booking', fadingLabel: tokens.muted },
+  { icon: 'assets/images/png/heart.png', label: 'Favorite', fadingLabel: tokens.purple },
+  { icon: 'assets/images/png/user.png', label: 'My Profile', fadingLabel: tokens.muted },
 ] as const;
 const BAR_LABEL = 'Main';
 const ANIMATION = '500ms ease-out';
+// With less motion the label appears at its width and only fades.
+const FADE = '150ms ease-out';
 
 /** The four-tab shell; `index` is the tab shown first. */
 export function NavBar({ index: initialIndex }: { index: number }) {
@@ -53,7 +57,10 @@ export function NavBar({ index: initialIndex }: { index: number }) {
 
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{getBody()}</div>
+      {/* The shell is the page's main landmark; each tab's screen is a panel inside it. */}
+      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <InTabShell.Provider value>{getBody()}</InTabShell.Provider>
+      </main>
       <BottomBar index={index} onTap={setIndex} ids={ids} />
     </div>
   );
@@ -68,6 +75,7 @@ interface BottomBarProps {
 
 function BottomBar({ index, onTap, ids }: BottomBarProps) {
   const items = useRef<(HTMLButtonElement | null)[]>([]);
+  const reducedMotion = useReducedMotion();
 
   // Arrow keys, Home and End move between tabs, as in any tab list.
   const onKeyDown = (event: KeyboardEvent) => {
@@ -85,76 +93,84 @@ function BottomBar({ index, onTap, ids }: BottomBarProps) {
   };
 
   return (
-    <div
-      role="tablist"
-      aria-label={BAR_LABEL}
-      onKeyDown={onKeyDown}
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        flexShrink: 0,
-        marginLeft: 'calc(15px + env(safe-area-inset-left))',
-        marginRight: 'calc(15px + env(safe-area-inset-right))',
-        paddingTop: 8,
-        paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
-      }}
-    >
-      {TABS.map((tab, i) => {
-        const selected = i === index;
-        return (
-          <ButtonBase
-            key={tab.label}
-            ref={(node: HTMLButtonElement | null) => {
-              items.current[i] = node;
-            }}
-            id={`${ids}-tab-${i}`}
-            role="tab"
-            aria-selected={selected}
-            aria-controls={`${ids}-panel-${i}`}
-            aria-label={tab.label}
-            tabIndex={selected ? 0 : -1}
-            onClick={() => onTap(i)}
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              padding: '10px 16px',
-              borderRadius: '999px',
-              '& .MuiTouchRipple-root': { color: accentColor, opacity: 1 / 3 },
-              '& .nav-bar-icon > span': { transition: `background-color ${ANIMATION}` },
-              '&.Mui-focusVisible': { outline: `2px solid ${accentColor}` },
-            }}
-          >
-            <span className="nav-bar-icon" style={{ display: 'flex' }}>
-              <TintedIcon src={tab.icon} color={selected ? accentColor : mutedGrey} height={30} />
-            </span>
-            <span
-              aria-hidden
-              data-testid="nav-bar-label"
-              style={{
-                display: 'grid',
-                gridTemplateColumns: selected ? '1fr' : '0fr',
-                opacity: selected ? 1 : 0,
-                transition: `grid-template-columns ${ANIMATION}, opacity ${ANIMATION}`,
+    <nav aria-label={BAR_LABEL} style={{ display: 'contents' }}>
+      <div
+        role="tablist"
+        aria-label={BAR_LABEL}
+        onKeyDown={onKeyDown}
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          flexShrink: 0,
+          marginLeft: 'calc(15px + env(safe-area-inset-left))',
+          marginRight: 'calc(15px + env(safe-area-inset-right))',
+          paddingTop: 8,
+          paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
+        }}
+      >
+        {TABS.map((tab, i) => {
+          const selected = i === index;
+          return (
+            <ButtonBase
+              key={tab.label}
+              ref={(node: HTMLButtonElement | null) => {
+                items.current[i] = node;
+              }}
+              id={`${ids}-tab-${i}`}
+              role="tab"
+              aria-selected={selected}
+              aria-controls={`${ids}-panel-${i}`}
+              aria-label={tab.label}
+              tabIndex={selected ? 0 : -1}
+              onClick={() => onTap(i)}
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                padding: '10px 16px',
+                borderRadius: '999px',
+                '& .MuiTouchRipple-root': { color: tokens.accent, opacity: 1 / 3 },
+                '& .nav-bar-icon > span': { transition: `background-color ${ANIMATION}` },
+                '&.Mui-focusVisible': { outline: `2px solid ${tokens.accent}` },
               }}
             >
-              <span style={{ overflow: 'hidden', minWidth: 0, whiteSpace: 'nowrap' }}>
-                <span
-                  style={{
-                    display: 'block',
-                    paddingLeft: 8,
-                    fontSize: 15,
-                    fontWeight: 600,
-                    color: selected ? accentColor : tab.fadingLabel,
-                  }}
-                >
-                  {tab.label}
+              <span className="nav-bar-icon" style={{ display: 'flex' }}>
+                <TintedIcon
+                  src={tab.icon}
+                  color={selected ? tokens.accent : tokens.muted}
+                  height={30}
+                />
+              </span>
+              <span
+                aria-hidden
+                data-testid="nav-bar-label"
+                style={{
+                  display: 'grid',
+                  gridTemplateColumns: selected ? '1fr' : '0fr',
+                  opacity: selected ? 1 : 0,
+                  transition: reducedMotion
+                    ? `opacity ${FADE}`
+                    : `grid-template-columns ${ANIMATION}, opacity ${ANIMATION}`,
+                }}
+              >
+                <span style={{ overflow: 'hidden', minWidth: 0, whiteSpace: 'nowrap' }}>
+                  <span
+                    style={{
+                      display: 'block',
+                      paddingLeft: 8,
+                      fontSize: 15,
+                      fontWeight: 600,
+                      color: selected ? tokens.accent : tab.fadingLabel,
+                    }}
+                  >
+                    {tab.label}
+                  </span>
                 </span>
               </span>
-            </span>
-          </ButtonBase>
-        );
-      })}
-    </div>
+            </ButtonBase>
+          );
+        })}
+      </div>
+    </nav>
   );
 }

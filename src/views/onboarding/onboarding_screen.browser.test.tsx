@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { renderApp } from '../../../test/render_app';
@@ -49,5 +49,45 @@ describe('onboarding', () => {
     expect(document.querySelectorAll('.nav-page')).toHaveLength(1);
     await userEvent.click(page.getByRole('button', { name: 'Login' }));
     await expect.poll(() => document.querySelectorAll('.nav-page').length).toBe(2);
+  });
+});
+
+describe('onboarding on windows of every shape', () => {
+  afterEach(() => page.viewport(450, 900));
+
+  const image = () => page.getByRole('img', { name: 'A person working at a desk by a window' });
+  const box = (el: Element) => el.getBoundingClientRect();
+
+  it('describes each illustration as drawn: one person at a desk by a window first', async () => {
+    await renderApp(<OnboardingScreen />);
+    await expect.element(image()).toBeVisible();
+    const pictures = [...pager().querySelectorAll('img')].map((img) => img.alt);
+    expect(pictures).toEqual([
+      'A person working at a desk by a window',
+      'A person booking a desk on a phone',
+      'People working at laptops in a bright shared office',
+    ]);
+  });
+
+  it('keeps the illustration at 55 % of a portrait window', async () => {
+    await renderApp(<OnboardingScreen />);
+    await expect.element(image()).toBeVisible();
+    expect(box(image().element()).height).toBeCloseTo(0.55 * pager().clientHeight, 0);
+  });
+
+  it.each([
+    [844, 390],
+    [740, 360],
+  ])('at %i × %i the text stays above the dots and the button', async (width, height) => {
+    await page.viewport(width, height);
+    await renderApp(<OnboardingScreen />);
+    await expect.element(image()).toBeVisible();
+    const description = page.getByText(/^Urea amet/).elements()[0];
+    const dot = document.querySelector('[data-testid="onboarding-dot-0"]')!;
+    expect(box(description).bottom).toBeLessThanOrEqual(box(dot).top);
+    expect(box(dot).bottom).toBeLessThan(box(button().element()).top);
+    // The illustration gave up the height, not the text.
+    expect(box(image().element()).height).toBeLessThan(0.55 * pager().clientHeight);
+    expect(box(image().element()).height).toBeGreaterThan(0);
   });
 });

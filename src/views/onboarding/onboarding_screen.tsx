@@ -1,11 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject, type TouchEvent } from 'react';
 
 import { RouteNavigator } from '../../navigator';
+import { asset } from '../../platform/assets';
 import { useNavigationContext } from '../../platform/navigation';
-import { accentColor, mutedGrey, softOrange, white } from '../../theme_provider/palette';
+import { useReducedMotion } from '../../theme_provider/motion';
+import { tokens, white } from '../../theme_provider/palette';
 import { CustomIconButton } from '../../widgets/custom_icon_button';
 import { CustomTextButton } from '../../widgets/custom_text_button';
+import { visuallyHidden } from '../../widgets/visually_hidden';
 import { CreateAccount, LoginScreen } from '../routes';
 import { CreatePage } from './create_page';
 
@@ -13,7 +16,7 @@ const DESCRIPTION = 'Urea amet, suspendise ullamcorper ac elit diam facilisis cu
 const PAGES = [
   {
     image: 'assets/images/png/onboarding-1.png',
-    alt: 'People working at laptops in a bright shared office',
+    alt: 'A person working at a desk by a window',
     title: 'Find a comfortable work place around you',
   },
   {
@@ -23,20 +26,32 @@ const PAGES = [
   },
   {
     image: 'assets/images/png/onboarding-3.png',
-    alt: 'A person working at a desk by a window',
+    alt: 'People working at laptops in a bright shared office',
     title: 'Start to find a suitable place to work',
   },
 ] as const;
+const APP_NAME = 'Velmora';
 const CONTINUE = 'Continue';
+
+/** Fetches and decodes the first page's illustration, so the screen's first frame has it. */
+export function decodeFirstImage(): Promise<void> {
+  const image = new Image();
+  image.src = asset(PAGES[0].image);
+  return image.decode().catch(() => undefined);
+}
 const CREATE_ACCOUNT = 'Create Account';
 const HAVE_ACCOUNT = 'Already have an accout?  ';
 const LOGIN = 'Login';
+// Height the controls over the pager take from the bottom: 40 + 10 + button 60 + 40 + dots 12.
+const CONTROLS_HEIGHT = 162;
 
 export function OnboardingScreen() {
   const context = useNavigationContext();
   const pageController = useRef<HTMLDivElement>(null);
   const [currentPage, setCurrentPage] = useState(0);
+  const reducedMotion = useReducedMotion();
   const last = currentPage === 2;
+  const bounce = useEdgeBounce(pageController);
 
   const onScroll = () => {
     const pager = pageController.current;
@@ -65,6 +80,7 @@ export function OnboardingScreen() {
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >
+      <h1 style={visuallyHidden}>{APP_NAME}</h1>
       <div
         ref={pageController}
         onScroll={onScroll}
@@ -72,7 +88,9 @@ export function OnboardingScreen() {
         aria-label="Introduction"
         // Focusable so the pages can be scrolled with the arrow keys.
         tabIndex={0}
+        // The pager bounces as a whole (below): moving the pages would move their snap points.
         data-no-bounce
+        {...bounce}
         style={{
           display: 'flex',
           height: '100%',
@@ -92,6 +110,7 @@ export function OnboardingScreen() {
             brandFirst="Vel"
             brandSecond="mora."
             hidden={index !== currentPage}
+            controlsHeight={CONTROLS_HEIGHT}
           />
         ))}
       </div>
@@ -110,8 +129,10 @@ export function OnboardingScreen() {
                   height: 12,
                   marginRight: 5,
                   borderRadius: 5,
-                  background: dot === currentPage ? accentColor : mutedGrey,
-                  transition: 'width 300ms ease, background-color 300ms ease',
+                  background: dot === currentPage ? tokens.accent : tokens.muted,
+                  transition: reducedMotion
+                    ? 'background-color 300ms ease'
+                    : 'width 300ms ease, background-color 300ms ease',
                 }}
               />
             ))}
@@ -132,11 +153,11 @@ export function OnboardingScreen() {
                   height: 60,
                   padding: '14px 20px',
                   borderRadius: 26,
-                  background: softOrange,
+                  background: tokens.softOrangeFill,
                   color: white,
                   fontWeight: 700,
                   fontSize: last ? 18 : 16,
-                  transition: 'width 500ms ease',
+                  transition: reducedMotion ? 'none' : 'width 500ms ease',
                 }}
               >
                 {last ? CREATE_ACCOUNT : CONTINUE}
@@ -163,14 +184,76 @@ export function OnboardingScreen() {
             cursor: 'default',
           }}
         >
-          <span style={{ color: mutedGrey }}>{HAVE_ACCOUNT}</span>
+          <span style={{ color: tokens.muted }}>{HAVE_ACCOUNT}</span>
           <CustomTextButton
             text={LOGIN}
             onTap={() => RouteNavigator.route(context, <LoginScreen />)}
-            style={{ color: softOrange, fontSize: 18 }}
+            style={{ color: tokens.softOrange, fontSize: 18 }}
           />
         </ButtonBase>
       )}
     </main>
   );
+}
+
+const PULL_RESISTANCE = 0.4;
+const MAX_PULL = 120;
+const SLOP = 6;
+
+/**
+ * A sideways pull past the first or the last page moves the pager after the finger, with
+ * resistance, and springs it back on release, like every other scroll area's bounce.
+ */
+function useEdgeBounce(pager: RefObject<HTMLDivElement | null>) {
+  const drag = useRef<{
+    startX: number;
+    startY: number;
+    last: number;
+    pull: number;
+    sideways?: boolean;
+  }>(null);
+  const move = (offset: number, animate: boolean) => {
+    const node = pager.current;
+    if (!node) return;
+    node.style.transition = animate ? 'translate 300ms cubic-bezier(0.2, 0, 0, 1)' : 'none';
+    node.style.translate = offset === 0 ? '' : `${offset}px 0`;
+  };
+  const release = () => {
+    if (drag.current?.pull) move(0, true);
+    drag.current = null;
+  };
+  return {
+    onTouchStart: (event: TouchEvent) => {
+      const touch = event.touches[0];
+      drag.current =
+        event.touches.length === 1
+          ? { startX: touch.clientX, startY: touch.clientY, last: touch.clientX, pull: 0 }
+          : null;
+    },
+    onTouchMove: (event: TouchEvent) => {
+      const d = drag.current;
+      const node = pager.current;
+      if (!d || !node || event.touches.length !== 1) return;
+      const { clientX: x, clientY: y } = event.touches[0];
+      if (d.sideways === undefined) {
+        const dx = Math.abs(x - d.startX);
+        const dy = Math.abs(y - d.startY);
+        if (dx < SLOP && dy < SLOP) return;
+        d.sideways = dx > dy;
+      }
+      if (!d.sideways) return;
+      const step = x - d.last;
+      d.last = x;
+      const max = node.scrollWidth - node.clientWidth;
+      if (d.pull !== 0) {
+        const next = d.pull + step;
+        d.pull = Math.sign(next) === Math.sign(d.pull) ? next : 0;
+      } else if ((node.scrollLeft <= 0 && step > 0) || (node.scrollLeft >= max - 1 && step < 0)) {
+        d.pull = step;
+      }
+      move(Math.max(-MAX_PULL, Math.min(MAX_PULL, d.pull * PULL_RESISTANCE)), false);
+    },
+    onTouchEnd: release,
+    onTouchCancel: release,
+  };
 }

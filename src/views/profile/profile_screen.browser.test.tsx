@@ -86,8 +86,9 @@ describe('as tab 3 of the shell', () => {
     await renderApp(<NavBar index={3} />);
     const logout = row('Logout');
     await expect.element(heading('My Profile')).toBeVisible();
-    const main = heading('My Profile').element().closest('main')!;
-    const panel = main.closest('[role="tabpanel"]')!;
+    // In the shell the screen is a plain box inside its tab panel.
+    const main = heading('My Profile').element().closest('[role="tabpanel"] > *')!;
+    const panel = main.parentElement!;
     expect(main.getBoundingClientRect().height).toBe(panel.getBoundingClientRect().height);
     const body = main.lastElementChild as HTMLElement;
     expect(body.scrollHeight).toBeGreaterThan(body.clientHeight);

@@ -9,8 +9,7 @@ import { RouteNavigator } from '../../navigator';
 import { asset } from '../../platform/assets';
 import { useImagePicker } from '../../platform/image_picker';
 import { useNavigationContext, type NavigationContext } from '../../platform/navigation';
-import { mutedGrey, nearBlack, red, white } from '../../theme_provider/palette';
-import { ThemeDataStyle } from '../../theme_provider/theme_data_style';
+import { nearBlack, tokens, white } from '../../theme_provider/palette';
 import { useThemeProvider } from '../../theme_provider/use_theme_provider';
 import { ColumnList } from '../../widgets/column_list';
 import { PageScaffold } from '../../widgets/page_scaffold';
@@ -96,7 +95,7 @@ export function ProfileScreen() {
   const themeProvider = useThemeProvider();
   const pickImage = useImagePicker();
   const galleryImage = () => pickImage('gallery');
-  const dark = themeProvider.themeDataStyle === ThemeDataStyle.dark;
+  const dark = themeProvider.isDark;
 
   return (
     <PageScaffold
@@ -110,7 +109,7 @@ export function ProfileScreen() {
           alt={AVATAR_ALT}
           radius={50}
           ground={nearBlack}
-          ring={{ color: mutedGrey, radius: 53 }}
+          ring={{ color: tokens.muted, radius: 53 }}
         />
         <ButtonBase
           aria-label={ADD_PHOTO}
@@ -123,7 +122,7 @@ export function ProfileScreen() {
             height: 28,
             borderRadius: '50%',
             background: white,
-            color: mutedGrey,
+            color: tokens.mutedOnWhite,
           }}
         >
           <Add aria-hidden sx={{ fontSize: 18 }} />
@@ -218,8 +217,8 @@ function LinkRow({ row, onTap }: { row: Row; onTap: () => void }) {
         <RowLayout
           leading={<img src={asset(row.icon)} alt="" width={25} height={25} />}
           title={row.title}
-          color={row.danger ? red : undefined}
-          trailing={<ArrowForwardIos aria-hidden sx={{ fontSize: 18, color: mutedGrey }} />}
+          color={row.danger ? tokens.red : undefined}
+          trailing={<ArrowForwardIos aria-hidden sx={{ fontSize: 18, color: tokens.muted }} />}
         />
       </ButtonBase>
     </Card>

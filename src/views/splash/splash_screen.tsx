@@ -2,22 +2,26 @@ import { useEffect } from 'react';
 
 import { RouteNavigator } from '../../navigator';
 import { useNavigationContext } from '../../platform/navigation';
-import { accentColor, mutedGrey, nearBlack, white } from '../../theme_provider/palette';
-import { ThemeDataStyle } from '../../theme_provider/theme_data_style';
+import { nearBlack, tokens, white } from '../../theme_provider/palette';
 import { useThemeProvider } from '../../theme_provider/use_theme_provider';
 import { OnboardingScreen } from '../routes';
 
 const TAGLINE = 'Rent a comfortable place to work';
 const SPLASH_MS = 3000;
+// Long enough for the wordmark to paint before the next screen's code comes in.
+const PREFETCH_MS = 500;
 
 export function SplashScreen() {
   const context = useNavigationContext();
   const themeProvider = useThemeProvider();
-  const dark = themeProvider.themeDataStyle === ThemeDataStyle.dark;
+  const dark = themeProvider.isDark;
 
   useEffect(() => {
-    // Fetch the next screen while the wordmark shows, once it has painted.
-    const prefetch = setTimeout(() => void import('../onboarding/onboarding_screen'), 500);
+    // The next screen's code and first illustration come in while the wordmark shows.
+    const prefetch = setTimeout(() => {
+      void OnboardingScreen.preload();
+      void import('../onboarding/onboarding_screen').then((m) => m.decodeFirstImage());
+    }, PREFETCH_MS);
     const timer = setTimeout(() => {
       RouteNavigator.replacementroute(context, <OnboardingScreen />);
     }, SPLASH_MS);
@@ -41,9 +45,9 @@ export function SplashScreen() {
     >
       <h1 style={{ margin: 0, fontSize: 38, fontWeight: 700, lineHeight: 1.2 }}>
         <span style={{ color: dark ? white : nearBlack }}>Vel</span>
-        <span style={{ color: accentColor }}>mora.</span>
+        <span style={{ color: tokens.accent }}>mora.</span>
       </h1>
-      <p style={{ margin: '10px 0 0', fontSize: 17, color: mutedGrey }}>{TAGLINE}</p>
+      <p style={{ margin: '10px 0 0', fontSize: 17, color: tokens.muted }}>{TAGLINE}</p>
     </main>
   );
 }

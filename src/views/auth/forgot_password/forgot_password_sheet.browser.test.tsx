@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { renderApp } from '../../../../test/render_app';
+import { sheetPlacement } from '../../../../test/screen_helpers';
 import { useNavigationContext } from '../../../platform/navigation';
 import { forgotPasswordSheet } from './forgot_password_sheet';
 
@@ -105,4 +106,24 @@ describe('password recovery sheets', () => {
     await expect.element(create()).not.toBeInTheDocument();
     await expect.element(forgot()).toBeVisible();
   });
+
+  it.each([
+    [1200, 640],
+    [390, 390],
+  ])(
+    'at %i wide both sheets are %i wide and centred, keeping their corners of 14',
+    async (window, width) => {
+      await page.viewport(window, 900);
+      try {
+        await openBoth();
+        const sheets = [...document.querySelectorAll('.nav-sheet-panel')];
+        expect(sheets).toHaveLength(2);
+        expect(sheets.map(sheetPlacement)).toEqual(
+          sheets.map(() => ({ width, offCentre: 0, radius: '14px' })),
+        );
+      } finally {
+        await page.viewport(390, 844);
+      }
+    },
+  );
 });

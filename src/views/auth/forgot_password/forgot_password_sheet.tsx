@@ -26,6 +26,7 @@ export function forgotPasswordSheet(context: NavigationContext): Promise<void> {
   return showModalBottomSheet(context, () => <ForgotPassword />, {
     scrollControlled: true,
     label: FORGOT_TITLE,
+    topRadius: 14,
   });
 }
 
@@ -34,6 +35,7 @@ export function createPasswordSheet(context: NavigationContext): Promise<void> {
   return showModalBottomSheet(context, () => <CreatePassword />, {
     scrollControlled: true,
     label: CREATE_TITLE,
+    topRadius: 14,
   });
 }
 

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { renderApp } from '../../../../test/render_app';
+import { rgb } from '../../../../test/screen_helpers';
+import { mutedGrey, white } from '../../../theme_provider/palette';
 import { ThemeProvider } from '../../../theme_provider/theme_provider';
 import { BookingScreen } from './booking_screen';
 
@@ -65,6 +67,55 @@ describe('booking date', () => {
     await expect.element(day(1)).toBeEnabled();
     await expect.element(day(2)).toBeDisabled();
     await expect.element(picker().getByRole('button', { name: 'Next month' })).toBeDisabled();
+  });
+
+  test('the date field is compact with the default hint; the picker has the Material 3 look', async () => {
+    await renderApp(<BookingScreen />);
+    const height = (hint: string) =>
+      page.getByRole('textbox', { name: hint }).element().closest('.MuiInputBase-root')!
+        .clientHeight;
+    await expect.element(dateField()).toBeVisible();
+    expect([height('Select Date'), height('Your full name')]).toEqual([40, 56]);
+    const hint = (name: string) =>
+      getComputedStyle(page.getByRole('textbox', { name }).element(), '::placeholder').color;
+    expect(hint('Select Date')).toBe('rgba(0, 0, 0, 0.6)');
+    expect(hint('Your full name')).toBe(rgb(mutedGrey));
+
+    await openPicker();
+    const look = (el: Element) => {
+      const style = getComputedStyle(el);
+      return {
+        size: style.fontSize,
+        transform: style.textTransform,
+        ground: style.backgroundColor,
+        color: style.color,
+        border: style.borderTopWidth === '0px' ? 'none' : style.borderTopColor,
+      };
+    };
+    const surface = picker().element().querySelector('.MuiPaper-root')!;
+    expect(getComputedStyle(surface).borderTopLeftRadius).toBe('28px');
+    expect(look(picker().getByText('Select date', { exact: true }).element())).toMatchObject({
+      size: '14px',
+      transform: 'none',
+    });
+    expect(look(picker().getByRole('heading').element()).size).toBe('32px');
+
+    await day(12).click();
+    await expect.element(day(12)).toHaveAttribute('aria-selected', 'true');
+    // Moved away, so that the day shows its own look rather than the hover's.
+    await userEvent.hover(picker().getByText('Select date', { exact: true }));
+    await expect
+      .poll(() => look(day(12).element()))
+      .toMatchObject({
+        ground: rgb(mutedGrey),
+        color: rgb(white),
+        size: '16px',
+      });
+    expect(look(day(10).element())).toMatchObject({
+      ground: 'rgba(0, 0, 0, 0)',
+      color: rgb(mutedGrey),
+      border: rgb(mutedGrey),
+    });
   });
 
   test('5 March 2024 is written zero-padded', async () => {

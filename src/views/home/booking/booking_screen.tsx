@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 
 
 import { RouteNavigator } from '../../../navigator';
 import { useNavigationContext } from '../../../platform/navigation';
-import { mutedGrey } from '../../../theme_provider/palette';
+import { tokens } from '../../../theme_provider/palette';
 import { InputField } from '../../../widgets/input_field';
 import { PageScaffold } from '../../../widgets/page_scaffold';
 import { PriceBar } from '../../../widgets/price_bar';
@@ -91,7 +91,7 @@ export function BookingScreen() {
         <SpaceSummary />
       </div>
       <h2 style={{ margin: '20px 0 0', fontSize: 18, fontWeight: 700 }}>{BOOKING_INFORMATIONS}</h2>
-      <p style={{ margin: '15px 0 0', color: mutedGrey, fontSize: 14, lineHeight: 1.5 }}>
+      <p style={{ margin: '15px 0 0', color: tokens.muted, fontSize: 14, lineHeight: 1.5 }}>
         {DESCRIPTION}
       </p>
       <div style={{ marginTop: 25, display: 'flex', flexDirection: 'column', gap: 20 }}>
@@ -129,6 +129,8 @@ export function BookingScreen() {
               value={dateController}
               onChange={() => {}}
               readOnly
+              dense
+              defaultHint
               inputMode="none"
               autoComplete="off"
               onFieldClick={() => void pickDate()}

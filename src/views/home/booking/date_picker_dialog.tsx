@@ -44,7 +44,7 @@ function DatePickerDialog({
 }: DatePickerOptions & { onPicked: (date: Date) => void }) {
   const context = useNavigationContext();
   return (
-    <Paper elevation={24} sx={{ borderRadius: '28px', overflow: 'hidden', m: 2 }}>
+    <Paper variant="dialog" sx={{ overflow: 'hidden', m: 2 }}>
       <LocalizationProvider dateAdapter={AdapterDateFns}>
         <StaticDatePicker
           displayStaticWrapperAs="mobile"

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { renderApp } from '../../../../test/render_app';
+import { sheetPlacement } from '../../../../test/screen_helpers';
 import { ThemeProvider } from '../../../theme_provider/theme_provider';
 import { CheckoutScreen } from './checkout_screen';
 
@@ -182,4 +183,28 @@ describe('add card', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.element(rowOf(payment, 1)).toBeChecked();
   });
+
+  test.each([
+    [1200, 640],
+    [390, 390],
+  ])(
+    'at %i wide both sheets are %i wide and centred, with corners of 28',
+    async (window, width) => {
+      await page.viewport(window, 800);
+      try {
+        await renderApp(<CheckoutScreen />);
+        for (const s of SHEETS) {
+          await openSheet(s);
+          expect(sheetPlacement(sheetOf(s).element())).toEqual({
+            width,
+            offCentre: 0,
+            radius: '28px',
+          });
+          await closeSheet(s);
+        }
+      } finally {
+        await page.viewport(450, 900);
+      }
+    },
+  );
 });

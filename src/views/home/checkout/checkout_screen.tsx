@@ -8,7 +8,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 
 import { useNavigationContext } from '../../../platform/navigation';
-import { mutedGrey } from '../../../theme_provider/palette';
+import { tokens } from '../../../theme_provider/palette';
 import { AccentButton } from '../../../widgets/accent_button';
 import { LineDivider } from '../../../widgets/line_divider';
 import { outlinedBox } from '../../../widgets/outlined_box';
@@ -75,10 +75,10 @@ export function CheckoutScreen() {
         data-testid="details-box"
         style={{ ...outlinedBox(12), marginTop: 30, padding: 8 }}
       >
-        <div style={{ color: mutedGrey }}>{YOUR_BOOKING}</div>
+        <div style={{ color: tokens.muted }}>{YOUR_BOOKING}</div>
         {BOOKING_DETAILS.map((row) => (
           <div key={row.label} style={rowStyle}>
-            <span aria-hidden style={{ display: 'flex', color: mutedGrey }}>
+            <span aria-hidden style={{ display: 'flex', color: tokens.muted }}>
               {row.icon}
             </span>
             <span style={{ flex: 1 }}>{row.label}</span>
@@ -86,7 +86,7 @@ export function CheckoutScreen() {
           </div>
         ))}
         <LineDivider />
-        <div style={{ color: mutedGrey }}>{PRICE_DETAILS}</div>
+        <div style={{ color: tokens.muted }}>{PRICE_DETAILS}</div>
         {PRICE_ROWS.map((row) => (
           <div key={row.label} style={rowStyle}>
             <span style={{ flex: 1 }}>{row.label}</span>
@@ -107,7 +107,7 @@ export function CheckoutScreen() {
           gap: '10px',
           padding: '8px',
           font: 'inherit',
-          color: mutedGrey,
+          color: tokens.muted,
           overflow: 'hidden',
         }}
       >

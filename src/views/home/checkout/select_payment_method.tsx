@@ -9,10 +9,11 @@ import {
   useNavigationContext,
   type NavigationContext,
 } from '../../../platform/navigation';
-import { accentColor, mutedGrey, white } from '../../../theme_provider/palette';
+import { tokens, white } from '../../../theme_provider/palette';
 import { AccentButton } from '../../../widgets/accent_button';
 import { outlinedBox } from '../../../widgets/outlined_box';
 import { SheetHandle } from '../../../widgets/sheet_handle';
+import { SheetScroll } from '../../../widgets/sheet_scroll';
 import { BookingCompleteScreen, ConfrimPaymentScreen } from '../../routes';
 import { OptionGroup, OptionRow } from './option_row';
 
@@ -47,14 +48,10 @@ function PaymentMethodSheet() {
   return (
     <div style={{ height: 420, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <SheetHandle style={{ marginTop: 10 }} />
-      <div
-        style={{
-          marginTop: 20,
-          padding: 12,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
+      {/* Scrolls when the sheet is shorter than its box (a phone held sideways). */}
+      <SheetScroll
+        padding={12}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
       >
         <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>{TITLE}</h2>
         <OptionGroup label={TITLE}>
@@ -66,7 +63,7 @@ function PaymentMethodSheet() {
                 image={method.image}
                 alt={method.alt}
                 title={method.name}
-                detail={<span style={{ color: mutedGrey }}>{method.detail}</span>}
+                detail={<span style={{ color: tokens.muted }}>{method.detail}</span>}
                 marked={marked}
                 mark={
                   <span
@@ -80,8 +77,8 @@ function PaymentMethodSheet() {
                       alignItems: 'center',
                       justifyContent: 'center',
                       borderRadius: 12,
-                      background: marked ? accentColor : white,
-                      border: `1px solid ${marked ? white : mutedGrey}`,
+                      background: marked ? tokens.accentFill : white,
+                      border: `1px solid ${marked ? white : tokens.mutedOnWhite}`,
                     }}
                   >
                     {marked && <Check sx={{ color: white, fontSize: 20 }} />}
@@ -106,7 +103,7 @@ function PaymentMethodSheet() {
             overflow: 'hidden',
           }}
         >
-          <AddCircleOutlineRounded aria-hidden sx={{ color: mutedGrey }} />
+          <AddCircleOutlineRounded aria-hidden sx={{ color: tokens.muted }} />
           <span style={{ fontWeight: 600 }}>{ADD_PAYMENT_METHOD}</span>
         </ButtonBase>
         <div style={{ width: '100%', marginTop: 20 }}>
@@ -116,7 +113,7 @@ function PaymentMethodSheet() {
             fontSize={16}
           />
         </div>
-      </div>
+      </SheetScroll>
     </div>
   );
 }

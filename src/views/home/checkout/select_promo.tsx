@@ -2,7 +2,7 @@ import Check from '@mui/icons-material/Check';
 import { useState } from 'react';
 
 import { showModalBottomSheet, type NavigationContext } from '../../../platform/navigation';
-import { accentColor, mutedGrey } from '../../../theme_provider/palette';
+import { tokens } from '../../../theme_provider/palette';
 import { AccentButton } from '../../../widgets/accent_button';
 import { SheetHandle } from '../../../widgets/sheet_handle';
 import { SheetScroll } from '../../../widgets/sheet_scroll';
@@ -46,12 +46,12 @@ function PromoSheet() {
                 title={promo.title}
                 detail={
                   <>
-                    <span style={{ color: mutedGrey }}>{promo.expiry}</span>
-                    <span style={{ color: accentColor }}>{SEE_DETAILS}</span>
+                    <span style={{ color: tokens.muted }}>{promo.expiry}</span>
+                    <span style={{ color: tokens.accent }}>{SEE_DETAILS}</span>
                   </>
                 }
                 marked={marked}
-                mark={marked && <Check aria-hidden sx={{ color: accentColor }} />}
+                mark={marked && <Check aria-hidden sx={{ color: tokens.accent }} />}
                 onSelect={() => setSelectedIndex(index)}
               />
             );

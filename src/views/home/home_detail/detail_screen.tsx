@@ -7,7 +7,7 @@ import { useState } from 'react';
 
 import { asset } from '../../../platform/assets';
 import { pop, useNavigationContext } from '../../../platform/navigation';
-import { mutedGrey, nearBlack, white } from '../../../theme_provider/palette';
+import { nearBlack, tokens, white } from '../../../theme_provider/palette';
 import { DraggableSheet } from '../../../widgets/draggable_sheet';
 import { HeadingLine } from '../../../widgets/heading_line';
 import { NearbySpaceRow } from '../../../widgets/nearby_space_row';
@@ -88,7 +88,7 @@ export function DetailScreen() {
             </ButtonBase>
             {/* The map is light in both themes, so the title stays dark over it. */}
             <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: nearBlack }}>{TITLE}</h1>
-            <NotificationsActiveOutlined aria-hidden sx={{ color: mutedGrey }} />
+            <NotificationsActiveOutlined aria-hidden sx={{ color: tokens.muted }} />
           </div>
           <div style={{ marginTop: 30 }}>
             <SearchField filled />

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { RouteNavigator } from '../../../navigator';
 import { asset } from '../../../platform/assets';
 import { useNavigationContext } from '../../../platform/navigation';
-import { accentColor, amber, mutedGrey, nearBlack, white } from '../../../theme_provider/palette';
+import { nearBlack, tokens, white } from '../../../theme_provider/palette';
 import { HeadingLine } from '../../../widgets/heading_line';
 import { PageScaffold } from '../../../widgets/page_scaffold';
 import { PhotoBox } from '../../../widgets/photo_box';
@@ -66,7 +66,9 @@ export function RecommendedSpace() {
           title={
             <span style={{ display: 'block', lineHeight: 1.25 }}>
               <span style={{ display: 'block' }}>{TITLE}</span>
-              <span style={{ display: 'block', fontSize: 16, fontWeight: 400, color: mutedGrey }}>
+              <span
+                style={{ display: 'block', fontSize: 16, fontWeight: 400, color: tokens.muted }}
+              >
                 {SUBTITLE}
               </span>
             </span>
@@ -106,18 +108,18 @@ export function RecommendedSpace() {
       <h2 style={{ ...heading, marginTop: 30 }}>{NAME}</h2>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
         <LocationOn aria-hidden />
-        <span style={{ flex: 1, minWidth: 0, marginLeft: 10, color: mutedGrey, fontSize: 15 }}>
+        <span style={{ flex: 1, minWidth: 0, marginLeft: 10, color: tokens.muted, fontSize: 15 }}>
           {ADDRESS}
         </span>
-        <Star aria-hidden sx={{ color: amber }} />
+        <Star aria-hidden sx={{ color: tokens.amber }} />
         <span style={{ marginLeft: 8, fontSize: 16, whiteSpace: 'pre' }}>
-          <span style={{ color: amber }}>{RATING}</span>
-          <span style={{ color: mutedGrey }}>{RATING_COUNT}</span>
+          <span style={{ color: tokens.amber }}>{RATING}</span>
+          <span style={{ color: tokens.muted }}>{RATING_COUNT}</span>
         </span>
       </div>
 
       <h2 style={{ ...heading, marginTop: 30 }}>{OVERVIEW}</h2>
-      <p style={{ margin: '10px 0 0', color: mutedGrey, fontSize: 16, lineHeight: 1.5 }}>
+      <p style={{ margin: '10px 0 0', color: tokens.muted, fontSize: 16, lineHeight: 1.5 }}>
         {OVERVIEW_TEXT}
       </p>
 
@@ -179,7 +181,7 @@ export function RecommendedSpace() {
                 width: 20,
                 height: 20,
                 borderRadius: '50%',
-                background: accentColor,
+                background: tokens.accentFill,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -188,7 +190,7 @@ export function RecommendedSpace() {
               <Check aria-hidden sx={{ color: white, fontSize: 10 }} />
             </span>
           </div>
-          <div style={{ marginTop: 6, color: mutedGrey, fontSize: 16 }}>{OWNER_LINE}</div>
+          <div style={{ marginTop: 6, color: tokens.muted, fontSize: 16 }}>{OWNER_LINE}</div>
         </div>
       </div>
 
@@ -226,7 +228,7 @@ export function RecommendedSpace() {
             height: 30,
             transform: 'translate(-50%, -50%)',
             borderRadius: '50%',
-            background: accentColor,
+            background: tokens.accentFill,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

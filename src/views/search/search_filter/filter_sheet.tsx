@@ -6,7 +6,7 @@ import Slider from '@mui/material/Slider';
 import { useState } from 'react';
 
 import { showModalBottomSheet, type NavigationContext } from '../../../platform/navigation';
-import { accentColor, amber, mutedGrey } from '../../../theme_provider/palette';
+import { tokens, white } from '../../../theme_provider/palette';
 import { AccentButton } from '../../../widgets/accent_button';
 import { CustomSwitchButton } from '../../../widgets/custom_switch_button';
 import { outlinedBox } from '../../../widgets/outlined_box';
@@ -33,7 +33,10 @@ const heading = { margin: 0, fontSize: 18, fontWeight: 600 } as const;
 
 /** Opens the filter sheet over the screen of `context`; every opening starts from the defaults. */
 export function filterSheet(context: NavigationContext): Promise<void> {
-  return showModalBottomSheet(context, () => <FilterSheet />, { label: FILTER_BY });
+  return showModalBottomSheet(context, () => <FilterSheet />, {
+    label: FILTER_BY,
+    topRadius: 14,
+  });
 }
 
 function FilterSheet() {
@@ -60,7 +63,7 @@ function FilterSheet() {
             borderRadius: '14px',
             '& .MuiSelect-select': { padding: '8px', fontSize: 16 },
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
-              borderColor: mutedGrey,
+              borderColor: tokens.muted,
               borderWidth: '1px',
             },
           }}
@@ -81,7 +84,7 @@ function FilterSheet() {
           }}
         >
           <h3 style={{ ...heading, fontSize: 17 }}>{PRICE}</h3>
-          <output style={{ color: mutedGrey, fontSize: 16 }}>{priceRange[1].toFixed(1)}</output>
+          <output style={{ color: tokens.muted, fontSize: 16 }}>{priceRange[1].toFixed(1)}</output>
         </div>
         <div style={{ marginTop: 15, padding: '0 10px' }}>
           <Slider
@@ -96,8 +99,9 @@ function FilterSheet() {
             getAriaValueText={(value) => `$${value}`}
             disableSwap
             sx={{
-              color: accentColor,
-              '& .MuiSlider-rail': { backgroundColor: mutedGrey, opacity: 1 },
+              color: tokens.accent,
+              '& .MuiSlider-rail': { backgroundColor: tokens.muted, opacity: 1 },
+              '& .MuiSlider-valueLabel': { backgroundColor: tokens.accentFill, color: white },
             }}
           />
         </div>
@@ -105,7 +109,9 @@ function FilterSheet() {
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 20 }}>
           <div style={{ flex: 1 }}>
             <h3 style={heading}>{INSTANT_BOOK}</h3>
-            <p style={{ margin: '5px 0 0', color: mutedGrey, fontSize: 16 }}>{INSTANT_BOOK_NOTE}</p>
+            <p style={{ margin: '5px 0 0', color: tokens.muted, fontSize: 16 }}>
+              {INSTANT_BOOK_NOTE}
+            </p>
           </div>
           <CustomSwitchButton label={INSTANT_BOOK} />
         </div>
@@ -145,7 +151,7 @@ function FilterSheet() {
                   color: 'inherit',
                 }}
               >
-                <Star aria-hidden sx={{ color: amber }} />
+                <Star aria-hidden sx={{ color: tokens.amber }} />
                 <span style={{ fontSize: 17, fontWeight: 500 }}>{rating}</span>
               </ButtonBase>
             );

@@ -1,5 +1,5 @@
 import { asset } from '../../../../platform/assets';
-import { accentColor, mutedGrey } from '../../../../theme_provider/palette';
+import { tokens } from '../../../../theme_provider/palette';
 import { AccentButton } from '../../../../widgets/accent_button';
 import { CustomOutlinedButton } from '../../../../widgets/custom_outlined_button';
 import { PageScaffold } from '../../../../widgets/page_scaffold';
@@ -30,7 +30,7 @@ export function BookingCompleteScreen() {
       <p
         style={{
           margin: '15px 0 0',
-          color: mutedGrey,
+          color: tokens.muted,
           fontWeight: 600,
           textAlign: 'center',
           whiteSpace: 'pre-line',
@@ -43,7 +43,7 @@ export function BookingCompleteScreen() {
       <AccentButton label={VIEW_WORKING_BOOKING} onTap={() => {}} fontSize={16} />
       <div style={{ height: 15, flexShrink: 0 }} />
       <CustomOutlinedButton
-        child={<span style={{ color: accentColor, fontSize: 16 }}>{CLOSE}</span>}
+        child={<span style={{ color: tokens.accent, fontSize: 16 }}>{CLOSE}</span>}
         onTap={() => {}}
         height={55}
         borderRadius={26}

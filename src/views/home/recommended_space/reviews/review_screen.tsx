@@ -3,7 +3,7 @@ import Star from '@mui/icons-material/Star';
 import StarHalf from '@mui/icons-material/StarHalf';
 import { useEffect, useRef } from 'react';
 
-import { accentColor, amber, mutedGrey } from '../../../../theme_provider/palette';
+import { tokens } from '../../../../theme_provider/palette';
 import { PageScaffold } from '../../../../widgets/page_scaffold';
 import { ReviewList } from '../../../../widgets/review_row';
 import { TopBar } from '../../../../widgets/top_bar';
@@ -37,13 +37,13 @@ export function ReviewScreen() {
           <div role="img" aria-label={SCORE_LABEL} style={{ display: 'flex', marginTop: 5 }}>
             {STARS.map((kind, index) =>
               kind === 'full' ? (
-                <Star key={index} sx={{ color: amber, m: '8px' }} />
+                <Star key={index} sx={{ color: tokens.amber, m: '8px' }} />
               ) : (
-                <StarHalf key={index} sx={{ color: amber, m: '8px' }} />
+                <StarHalf key={index} sx={{ color: tokens.amber, m: '8px' }} />
               ),
             )}
           </div>
-          <div style={{ marginTop: 5, color: mutedGrey, fontSize: 16 }}>{BASED_ON}</div>
+          <div style={{ marginTop: 5, color: tokens.muted, fontSize: 16 }}>{BASED_ON}</div>
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           {LEVELS.map((level) => (
@@ -74,7 +74,7 @@ function StarLevelBar({ label, fill }: { label: string; fill: number }) {
 
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <span style={{ color: mutedGrey, fontSize: 15 }}>{label}</span>
+      <span style={{ color: tokens.muted, fontSize: 15 }}>{label}</span>
       <span
         role="meter"
         aria-label={label === '1' ? '1 star' : `${label} stars`}
@@ -86,7 +86,7 @@ function StarLevelBar({ label, fill }: { label: string; fill: number }) {
           height: 5,
           margin: '0 10px',
           borderRadius: 20,
-          background: accentColor,
+          background: tokens.accent,
           overflow: 'hidden',
         }}
       >
@@ -97,7 +97,7 @@ function StarLevelBar({ label, fill }: { label: string; fill: number }) {
             width: `${fill * 100}%`,
             height: '100%',
             borderRadius: 20,
-            background: mutedGrey,
+            background: tokens.muted,
           }}
         />
       </span>

@@ -2,7 +2,7 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 
-import { mutedGrey } from '../../../../theme_provider/palette';
+import { tokens } from '../../../../theme_provider/palette';
 import { AccentButton } from '../../../../widgets/accent_button';
 import { InputField } from '../../../../widgets/input_field';
 import { SettingsPage } from '../settings_page';
@@ -26,7 +26,7 @@ export function ChangePasswordScreen() {
   return (
     <SettingsPage title={TITLE}>
       {/* On this page the eye buttons are grey. */}
-      <Box sx={{ '& .MuiInputAdornment-positionEnd .MuiIconButton-root': { color: mutedGrey } }}>
+      <Box sx={{ '& .MuiInputAdornment-positionEnd .MuiIconButton-root': { color: tokens.muted } }}>
         <h2 style={heading}>{NEW_PASSWORD}</h2>
         <div style={{ marginTop: 15 }}>
           <InputField

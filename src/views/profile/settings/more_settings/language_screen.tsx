@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 
 import { asset } from '../../../../platform/assets';
-import { accentColor, nearBlack } from '../../../../theme_provider/palette';
+import { nearBlack, tokens } from '../../../../theme_provider/palette';
 import { SearchField } from '../../../../widgets/search_field';
 import { outlinedBox } from '../../../../widgets/outlined_box';
 import { CircleAvatar } from '../../../../widgets/circle_avatar';
@@ -60,7 +60,7 @@ export function LanguageScreen() {
               <span style={{ flex: 1, fontSize: 17, fontWeight: 500, textAlign: 'start' }}>
                 {name}
               </span>
-              {marked && <Check aria-hidden sx={{ color: accentColor }} />}
+              {marked && <Check aria-hidden sx={{ color: tokens.accent }} />}
             </ButtonBase>
           );
         })}

@@ -38,8 +38,8 @@ describe.each([
     await open(title);
     await userEvent.click(page.getByRole('switch', { name: labels[1] }));
     expect(switches().map((s) => s.checked)).toEqual(labels.map((_, i) => i === 1));
-    const thumb = switches()[1].parentElement!;
-    await expect.poll(() => getComputedStyle(thumb).color).toBe(ACCENT);
+    const track = switches()[1].closest('.MuiSwitch-root')!.querySelector('.MuiSwitch-track')!;
+    await expect.poll(() => getComputedStyle(track).backgroundColor).toBe(ACCENT);
 
     await back();
     await open(title);

@@ -1,4 +1,4 @@
-import { mutedGrey } from '../../../../theme_provider/palette';
+import { tokens } from '../../../../theme_provider/palette';
 import { SettingsPage } from '../settings_page';
 
 const TITLE = 'Legal and Policies';
@@ -12,7 +12,7 @@ const heading = { margin: 0, fontSize: 18, fontWeight: 700 } as const;
 const body = {
   margin: '15px 0 0',
   fontSize: 16,
-  color: mutedGrey,
+  color: tokens.muted,
   whiteSpace: 'pre-wrap',
 } as const;
 

@@ -9,7 +9,7 @@ import {
   type NavigationContext,
 } from '../../../../platform/navigation';
 import { layoutFor } from '../../../../platform/responsive';
-import { nearBlack, red, white } from '../../../../theme_provider/palette';
+import { nearBlack, tokens, white } from '../../../../theme_provider/palette';
 import { AccentButton } from '../../../../widgets/accent_button';
 import { CustomIconButton } from '../../../../widgets/custom_icon_button';
 import { CustomTextButton } from '../../../../widgets/custom_text_button';
@@ -105,7 +105,11 @@ function LogoutDialog({ width }: { width: number }) {
           />
         </div>
         <div style={{ marginTop: 10 }}>
-          <CustomTextButton text={LOGOUT} onTap={logout} style={{ color: red, fontSize: 17 }} />
+          <CustomTextButton
+            text={LOGOUT}
+            onTap={logout}
+            style={{ color: tokens.redOnWhite, fontSize: 17 }}
+          />
         </div>
       </div>
     </div>

@@ -1,0 +1,70 @@
+// Real input where a finger lands: touches through the browser's own touch pipeline (CDP), so the
+// browser scrolls, chains and cancels exactly as it would for a finger.
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+import { expect } from './support';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A point of what `target` shows on screen (its middle unless `spot` gives fractions of its box),
+ * checked to be what a touch there lands on.
+ */
+export async function landingPoint(target: Locator, spot = { x: 0.5, y: 0.5 }): Promise<Point> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not on screen');
+  const point = { x: box.x + box.width * spot.x, y: box.y + box.height * spot.y };
+  const lands = await target.evaluate(
+    (node, { x, y }) => node.contains(document.elementFromPoint(x, y)),
+    point,
+  );
+  expect(lands, 'a touch there lands on the element').toBe(true);
+  return point;
+}
+
+/** One finger put down at `from`, moved by (dx, dy) in steps; `lift` ends the touch. */
+export async function press(page: Page, from: Point) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  let at = from;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: at.x, y: at.y, id: 1 }],
+  });
+  return {
+    async move(dx: number, dy: number, steps = 12) {
+      const start = at;
+      for (let i = 1; i <= steps; i++) {
+        at = { x: start.x + (dx * i) / steps, y: start.y + (dy * i) / steps };
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: at.x, y: at.y, id: 1 }],
+        });
+        await page.waitForTimeout(16);
+      }
+      // Let the compositor's scroll reach the page.
+      await page.waitForTimeout(120);
+    },
+    async lift() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+/** A whole swipe: down, moved slowly (no fling), held, lifted. */
+export async function swipe(page: Page, from: Point, dx: number, dy: number): Promise<void> {
+  const finger = await press(page, from);
+  await finger.move(dx, dy);
+  await finger.lift();
+}
+
+/** Where `target` is on screen now. */
+export async function place(target: Locator): Promise<Point> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x, y: box.y };
+}

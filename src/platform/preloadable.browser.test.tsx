@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+
+import { renderApp } from '../../test/render_app';
+import { RouteNavigator } from '../navigator';
+import { useNavigationContext } from './navigation';
+import { preloadable } from './preloadable';
+
+type Move = 'route' | 'replacementroute' | 'pushandremoveroute';
+
+/** A page module that takes a while to arrive, as over a slow network. */
+function slowPage(text: string, delayMs = 150) {
+  return preloadable(
+    () =>
+      new Promise<{ default: () => React.ReactElement }>((resolve) =>
+        setTimeout(() => resolve({ default: () => <h1>{text}</h1> }), delayMs),
+      ),
+  );
+}
+
+/**
+ * What each page showed when it was first put into the document: its text, or '' for a page
+ * that went in empty (and would have slid in as a blank sheet).
+ */
+function recordFirstFrames(): string[] {
+  const seen: string[] = [];
+  const host = document.querySelector('.nav-host');
+  if (!host) throw new Error('no navigator on the page');
+  new MutationObserver((records) => {
+    for (const record of records) {
+      record.addedNodes.forEach((node) => {
+        if (!(node instanceof HTMLElement)) return;
+        const added = node.matches('.nav-page') ? [node] : [...node.querySelectorAll('.nav-page')];
+        for (const page of added) seen.push(page.textContent ?? '');
+      });
+    }
+  }).observe(host, { childList: true, subtree: true });
+  return seen;
+}
+
+function Opener({ move, screen }: { move: Move; screen: React.ReactNode }) {
+  const context = useNavigationContext();
+  return <button onClick={() => RouteNavigator[move](context, screen)}>open</button>;
+}
+
+describe('a pushed page is built before it slides in', () => {
+  it.each<[Move, boolean]>([
+    ['route', false],
+    ['route', true],
+    ['replacementroute', false],
+    ['pushandremoveroute', false],
+  ])('%s, code fetched ahead: %s', async (move, ahead) => {
+    const Slow = slowPage(`${move} page`);
+    if (ahead) await Slow.preload();
+    await renderApp(<Opener move={move} screen={<Slow />} />);
+    const firstFrames = recordFirstFrames();
+    await userEvent.click(page.getByRole('button', { name: 'open' }));
+    await expect.element(page.getByRole('heading', { name: `${move} page` })).toBeVisible();
+    expect(firstFrames).toEqual([`${move} page`]);
+  });
+});
