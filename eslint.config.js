@@ -9,6 +9,7 @@ export default tseslint.config(
       'dist',
       'dev-dist',
       '.e2e-build',
+      '.bench-dist',
       'node_modules',
       '.emulators',
       'android',

@@ -1,5 +1,6 @@
-// In-browser figures on the production build: the longest task and the longest frame during
-// interactions, and the JS heap after walking the app and after repeated sheet openings.
+// What a phone user feels, on the production build at 4× CPU throttling, 390×844 with touch:
+// for each interaction, five real taps (the first opening included), each timed from the finger
+// lifting to the frame in which the new content is drawn, with the longest task around it.
 // Needs the emulators (the shell is behind a sign-in).
 import { readFileSync } from 'node:fs';
 
@@ -9,9 +10,164 @@ const AUTH = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:909
 const PHOTO_HOSTS = ['https://images.unsplash.com/**', 'https://images.pexels.com/**'];
 const standIn = readFileSync(new URL('../test/photo-stand-in.svg', import.meta.url));
 const MB = 1024 * 1024;
+export const CPU_SLOWDOWN = 4;
+export const VIEWPORT = { width: 390, height: 844 };
+const TAPS = 5;
+const HEAP_CYCLES = 50;
 
-async function signedIn(page, origin) {
-  const email = `bench-${Date.now()}@example.com`;
+// In-page helpers: the tap clock, long tasks, and what "the content is drawn" means.
+function pageHelpers() {
+  window.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__tasks.push(entry);
+  }).observe({ type: 'longtask', buffered: true });
+  let downAt = null;
+  let upAt = null;
+  addEventListener('touchstart', (e) => (downAt ??= e.timeStamp), { capture: true });
+  addEventListener('touchend', (e) => (upAt ??= e.timeStamp), { capture: true });
+
+  const topLayer = () => {
+    const layers = document.querySelectorAll('.nav-layer:not([aria-hidden])');
+    return layers[layers.length - 1] ?? null;
+  };
+  const drawn = (el) => {
+    if (!el.checkVisibility({ visibilityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+  };
+  const probes = {
+    // The top layer shows an element with this text.
+    text: (wanted) => {
+      const layer = topLayer();
+      if (!layer) return false;
+      const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.data.includes(wanted) && drawn(node.parentElement)) return true;
+      }
+      return false;
+    },
+    // The shown tab panel, labelled by the tab named `name`, has its content drawn.
+    tab: (name) => {
+      const tab = [...document.querySelectorAll('[role=tab]')].find(
+        (t) => t.textContent.trim() === name || t.getAttribute('aria-label') === name,
+      );
+      const panel = tab && document.getElementById(tab.getAttribute('aria-controls'));
+      return !!panel && drawn(panel) && panel.innerText.trim().length > 0;
+    },
+    // A month of day buttons is drawn in the top layer.
+    calendar: () => {
+      const layer = topLayer();
+      const days = layer ? [...layer.querySelectorAll('[role=grid] button')] : [];
+      return days.length >= 28 && days.every(drawn);
+    },
+  };
+
+  window.__arm = (probe, arg) => {
+    downAt = null;
+    upAt = null;
+    window.__tasks = [];
+    window.__result = new Promise((resolve, reject) => {
+      const started = performance.now();
+      // The clock is read in the frame itself: a frame's own time stamp can date from before a
+      // long task that held it back.
+      const tick = () => {
+        if (upAt !== null && probes[probe](arg)) {
+          resolve({ downAt, upAt, visibleAt: performance.now() });
+          return;
+        }
+        if (performance.now() - started > 10_000) reject(new Error(`${probe} ${arg}: not drawn`));
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+  };
+  window.__collect = async () => {
+    const { downAt, upAt, visibleAt } = await window.__result;
+    // Long tasks from the finger landing until half a second after the content showed.
+    const tasks = window.__tasks
+      .filter((t) => t.startTime + t.duration >= downAt && t.startTime <= visibleAt + 500)
+      .map((t) => t.duration);
+    return { visible: visibleAt - upAt, task: Math.max(0, ...tasks) };
+  };
+}
+
+/** A real tap: the finger lands on the middle of `locator`, and lifts 60 ms later. */
+async function touch(cdp, locator) {
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await new Promise((resolve) => setTimeout(resolve, 60));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+// BENCH_PROFILE=<text>[,<text>]: prints where the CPU time went in the taps probed for that text.
+const PROFILE = process.env.BENCH_PROFILE;
+
+async function timedTap(page, cdp, locator, probe, arg) {
+  const profiling = PROFILE?.split(',').includes(arg ?? probe);
+  if (profiling && process.env.BENCH_TRACE) return tracedTap(page, cdp, locator, probe, arg);
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  await page.evaluate(([p, a]) => window.__arm(p, a), [probe, arg]);
+  await touch(cdp, locator);
+  await page.waitForTimeout(600);
+  const result = await page.evaluate(() => window.__collect());
+  if (profiling) printProfile((await cdp.send('Profiler.stop')).profile, result);
+  return result;
+}
+
+/** The tap with a timeline trace: main-thread time by kind of work (script, style, layout...). */
+async function tracedTap(page, cdp, locator, probe, arg) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await page.evaluate(([p, a]) => window.__arm(p, a), [probe, arg]);
+  await touch(cdp, locator);
+  await page.waitForTimeout(600);
+  const result = await page.evaluate(() => window.__collect());
+  await cdp.send('Tracing.end');
+  await done;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const byName = new Map();
+  for (const e of events) {
+    if (e.ph !== 'X' || e.tid !== main?.tid || e.pid !== main?.pid) continue;
+    byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+  }
+  const top = [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 16);
+  console.error(
+    `trace: drawn ${Math.round(result.visible)} ms, task ${Math.round(result.task)} ms`,
+  );
+  for (const [name, t] of top) console.error(`  ${t.toFixed(1).padStart(7)} ms  ${name}`);
+  return result;
+}
+
+function printProfile(profile, result) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map();
+  const dt = profile.timeDeltas;
+  profile.samples.forEach((id, i) => {
+    const { functionName, url, lineNumber } = byId.get(id).callFrame;
+    const key = `${functionName || '(anon)'} ${url.split('/').pop()}:${lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+  });
+  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  console.error(
+    `profile: drawn ${Math.round(result.visible)} ms, task ${Math.round(result.task)} ms`,
+  );
+  for (const [key, t] of top) console.error(`  ${t.toFixed(1).padStart(7)} ms  ${key}`);
+}
+
+async function signedIn(page, cdp, origin) {
+  const email = `bench-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
   const password = 'bench-password';
   const response = await fetch(
     `${AUTH}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-key`,
@@ -24,39 +180,16 @@ async function signedIn(page, origin) {
   if (!response.ok) throw new Error(`no Auth emulator at ${AUTH}`);
   await page.goto(origin);
   const next = page.getByRole('button', { name: 'Continue' });
-  await next.click({ timeout: 8000 });
-  await next.click();
-  await page.getByRole('button', { name: 'Login' }).click();
+  await next.waitFor({ timeout: 15_000 });
+  await touch(cdp, next);
+  await touch(cdp, next);
+  await touch(cdp, page.getByRole('button', { name: 'Login' }));
   await page.getByLabel('Enter your email or phone number').fill(email);
   await page.getByLabel('Create your Password').fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
-  await page.waitForTimeout(1000);
-}
-
-/** Runs `act` and reports the longest task (the browser reports those of 50 ms and up) and frame. */
-async function measure(page, act) {
-  await page.evaluate(() => {
-    window.__tasks = [];
-    window.__frames = [];
-    let last = performance.now();
-    window.__framing = true;
-    const tick = (now) => {
-      window.__frames.push(now - last);
-      last = now;
-      if (window.__framing) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await act();
-  await page.waitForTimeout(600);
-  return page.evaluate(() => {
-    window.__framing = false;
-    return {
-      task: Math.max(0, ...window.__tasks),
-      frame: Math.max(0, ...window.__frames.slice(1)),
-    };
-  });
+  await touch(cdp, page.getByRole('button', { name: 'Sign in' }));
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 20_000 });
+  // A person takes a moment to look at Home before the first tap.
+  await page.waitForTimeout(2000);
 }
 
 async function heap(cdp) {
@@ -66,136 +199,166 @@ async function heap(cdp) {
   return usedSize;
 }
 
-const back = (page) => page.getByRole('button', { name: 'Back' }).click();
-const tab = (page, name) => page.getByRole('tab', { name }).click();
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
 
-async function openFilter(page) {
-  await page.getByRole('button', { name: 'Filter' }).click();
-  await page.getByRole('button', { name: 'Apply Filter' }).waitFor();
+function summary(samples) {
+  const visible = samples.map((s) => s.visible);
+  const tasks = samples.map((s) => s.task);
+  return {
+    visibleMedian: median(visible),
+    visibleMax: Math.max(...visible),
+    taskMedian: median(tasks),
+    taskMax: Math.max(...tasks),
+    samples,
+  };
 }
 
-async function closeSheet(page) {
-  await page.keyboard.press('Escape');
-  await page.getByRole('button', { name: 'Apply Filter' }).waitFor({ state: 'detached' });
-}
-
-/** Opens every screen reachable from the shell once, and comes back. */
-async function walk(page) {
-  await page.getByRole('button', { name: 'Messages' }).click();
-  await page.getByRole('button', { name: /^Photo of Teodor Villane/ }).click();
-  await back(page);
-  await back(page);
-  await page.getByRole('button', { name: 'Open search' }).click();
-  await openFilter(page);
-  await closeSheet(page);
-  await back(page);
-  await page.getByRole('button', { name: 'See All' }).last().click();
-  await page.getByText('Working Found(18)').waitFor();
-  await back(page);
-  await page.getByRole('button', { name: 'See All' }).first().click();
-  await page.getByRole('button', { name: 'See All' }).first().click();
-  await back(page);
-  await page.getByRole('button', { name: 'Start Booking' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Select Payment' }).click();
-  await page.getByRole('button', { name: 'Confrim Payment' }).click();
-  await page.getByText('View Working Booking').waitFor();
-  await page.goBack();
-  await page.goBack();
-  await back(page);
-  await back(page);
-  await back(page);
-  for (const name of ['My Booking', 'Favorite', 'My Profile', 'Home']) await tab(page, name);
-}
-
+/** Runs every interaction on the build at `origin`; figures per interaction name. */
 export async function interactionFigures(playwright, origin, args) {
   const browser = await playwright.chromium.launch({
     executablePath: chromiumPath(),
     args: [...args, '--enable-precise-memory-info'],
   });
-  const lines = [];
-  const budgets = [];
+  const rows = {};
+  let heapFigures;
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 3,
+      serviceWorkers: 'block',
+    });
     for (const pattern of PHOTO_HOSTS) {
       await context.route(pattern, (route) =>
         route.fulfill({ status: 200, contentType: 'image/svg+xml', body: standIn }),
       );
     }
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      window.__tasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__tasks.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
-    await signedIn(page, origin);
+    await page.addInitScript(pageHelpers);
     const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await signedIn(page, cdp, origin);
 
-    const rows = [];
-    rows.push([
-      'tab switch (each tab once)',
-      await measure(page, async () => {
-        for (const name of ['My Booking', 'Favorite', 'My Profile', 'Home']) await tab(page, name);
-      }),
-    ]);
-    await page.getByRole('button', { name: 'Open search' }).click();
-    // The first opening also fetches the sheet's code; measure a warm one too.
-    rows.push(['opening the filter sheet (first)', await measure(page, () => openFilter(page))]);
-    await closeSheet(page);
-    rows.push(['opening the filter sheet (again)', await measure(page, () => openFilter(page))]);
-    await closeSheet(page);
-    await back(page);
+    const tab = (name) => page.getByRole('tab', { name, exact: true });
+    const back = page.getByRole('button', { name: 'Back' });
+    const tapBack = async () => {
+      const layers = await page.locator('.nav-layer').count();
+      await touch(cdp, back.last());
+      await page.waitForFunction((n) => document.querySelectorAll('.nav-layer').length < n, layers);
+      await page.waitForTimeout(400);
+    };
 
-    await page.getByRole('button', { name: 'See All' }).last().click();
-    await page.getByText('Working Found(18)').waitFor();
-    await page.waitForTimeout(500);
-    rows.push([
-      'dragging the map-search sheet',
-      await measure(page, async () => {
-        const x = 195;
-        await page.mouse.move(x, 844 * 0.78);
-        await page.mouse.down();
-        for (let i = 1; i <= 40; i++) await page.mouse.move(x, 844 * 0.78 - i * 12);
-        for (let i = 39; i >= 0; i--) await page.mouse.move(x, 844 * 0.78 - i * 12);
-        await page.mouse.up();
-      }),
-    ]);
-    await back(page);
+    const tabs = [];
+    for (const name of ['My Booking', 'Favorite', 'My Profile', 'Home', 'My Booking']) {
+      tabs.push(await timedTap(page, cdp, tab(name), 'tab', name));
+    }
+    await touch(cdp, tab('Home'));
+    await page.waitForTimeout(400);
+    rows['bottom-bar tab'] = summary(tabs);
 
-    lines.push('| Interaction | longest task | longest frame |', '|---|---|---|');
-    for (const [name, { task, frame }] of rows) {
-      lines.push(
-        `| ${name} | ${task ? `${task.toFixed(0)} ms` : 'none ≥ 50 ms'} | ${frame.toFixed(0)} ms |`,
+    const space = page
+      .getByRole('region', { name: 'Recommended Space' })
+      .getByRole('button', { name: 'Hotel in Los Cabos' });
+    const detail = [];
+    for (let i = 0; i < TAPS; i++) {
+      detail.push(await timedTap(page, cdp, space, 'text', 'Start Booking'));
+      await tapBack();
+    }
+    rows['Office Detail from Home'] = summary(detail);
+
+    const search = [];
+    const filter = [];
+    for (let i = 0; i < TAPS; i++) {
+      search.push(
+        await timedTap(
+          page,
+          cdp,
+          page.getByRole('button', { name: 'Open search' }),
+          'text',
+          'Latest',
+        ),
       );
+      if (i === 0) {
+        for (let j = 0; j < TAPS; j++) {
+          filter.push(
+            await timedTap(
+              page,
+              cdp,
+              page.getByRole('button', { name: 'Filter', exact: true }),
+              'text',
+              '3 People',
+            ),
+          );
+          await page.keyboard.press('Escape');
+          await page.getByRole('button', { name: 'Apply Filter' }).waitFor({ state: 'detached' });
+          await page.waitForTimeout(300);
+        }
+      }
+      await tapBack();
     }
-    budgets.push(['no task over 50 ms in the interactions', rows.every(([, r]) => r.task <= 50)]);
+    rows['search page'] = summary(search);
+    rows['filter sheet'] = summary(filter);
 
-    const start = await heap(cdp);
-    await walk(page);
-    const walked = await heap(cdp);
-    await page.getByRole('button', { name: 'Open search' }).click();
-    await openFilter(page);
-    await closeSheet(page);
-    const beforeCycles = await heap(cdp);
-    for (let i = 0; i < 20; i++) {
-      await openFilter(page);
-      await closeSheet(page);
+    await touch(cdp, space);
+    await page.getByRole('button', { name: 'Start Booking' }).waitFor();
+    await page.waitForTimeout(400);
+    await touch(cdp, page.getByRole('button', { name: 'Start Booking' }));
+    const dateField = page.getByRole('textbox', { name: 'Select Date' });
+    await dateField.waitFor();
+    await page.waitForTimeout(1000);
+    const picker = [];
+    for (let i = 0; i < TAPS; i++) {
+      picker.push(await timedTap(page, cdp, dateField, 'calendar'));
+      await touch(cdp, page.getByRole('button', { name: 'Cancel' }));
+      await page.getByRole('dialog', { name: 'Select date' }).waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
     }
+    rows['booking date picker'] = summary(picker);
+    await tapBack();
+    await tapBack();
+
+    await touch(cdp, page.getByRole('button', { name: 'Messages' }));
+    const conversation = page.getByRole('button', { name: /^Photo of Teodor Villane/ });
+    await conversation.waitFor();
+    await page.waitForTimeout(400);
+    const chat = [];
+    for (let i = 0; i < TAPS; i++) {
+      chat.push(await timedTap(page, cdp, conversation, 'text', 'Online'));
+      await tapBack();
+    }
+    rows['chat conversation'] = summary(chat);
+    await tapBack();
+
+    // Memory does not depend on the CPU's speed: the cycles run unthrottled.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await touch(cdp, page.getByRole('button', { name: 'Open search' }));
+    await page.getByRole('button', { name: 'Filter', exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    const filterButton = page.getByRole('button', { name: 'Filter', exact: true });
+    const applyButton = page.getByRole('button', { name: 'Apply Filter' });
+    const cycle = async () => {
+      await touch(cdp, filterButton);
+      await applyButton.waitFor();
+      await page.keyboard.press('Escape');
+      await applyButton.waitFor({ state: 'detached' });
+    };
+    await cycle();
     await page.waitForTimeout(500);
-    const afterCycles = await heap(cdp);
-    const growth = afterCycles - beforeCycles;
-    lines.push(
-      '',
-      '| JS heap | MB |',
-      '|---|---|',
-      `| signed in, on Home | ${(start / MB).toFixed(1)} |`,
-      `| after walking every screen | ${(walked / MB).toFixed(1)} |`,
-      `| growth over 20 open/close cycles of the filter sheet | ${(growth / MB).toFixed(2)} |`,
-    );
-    budgets.push(['heap growth over 20 sheet cycles ≤ 2 MB', growth <= 2 * MB]);
+    const before = await heap(cdp);
+    for (let i = 0; i < HEAP_CYCLES; i++) await cycle();
+    await page.waitForTimeout(500);
+    const after = await heap(cdp);
+    heapFigures = { start: before, growth: after - before };
   } finally {
     await browser.close();
   }
-  return { lines, budgets };
+  return { rows, heap: heapFigures };
 }
+
+export const HEAP_CYCLE_COUNT = HEAP_CYCLES;
+export { MB };

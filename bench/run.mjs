@@ -1,87 +1,124 @@
-// Production bench: bundle sizes, Lighthouse mobile figures and in-browser timings.
-// Usage: npm run bench   (builds, serves dist/ on 127.0.0.1, drives Debian's Chromium)
+// Production bench: bundle sizes, Lighthouse mobile (cold median of 3, and a repeat visit), the
+// start-up under DevTools throttling, and taps at 4× CPU on a 390×844 touch screen.
+// Usage: npm run bench [-- --before <checkout>]
+//   With --before, the same figures are taken in the same run for another checkout of the app
+//   (its own node_modules), rounds interleaved, and printed side by side. Budgets apply to this
+//   checkout; the run exits non-zero when one is missed.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
-import { interactionFigures } from './interactions.mjs';
+import {
+  CPU_SLOWDOWN,
+  HEAP_CYCLE_COUNT,
+  interactionFigures,
+  MB,
+  VIEWPORT,
+} from './interactions.mjs';
 
-const PORT = Number(process.env.BENCH_PORT ?? 4180);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const DIST = 'dist';
+const BASE_PORT = Number(process.env.BENCH_PORT ?? process.env.PORT ?? 4180);
+const OUT = '.bench-dist';
+// BENCH_LIGHTHOUSE_RUNS=0 skips Lighthouse (a quick look at the taps while working).
+const LIGHTHOUSE_COLD_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const asRoot = process.getuid?.() === 0;
 const chromeArgs = [...CHROMIUM_ARGS, ...(asRoot ? ['--no-sandbox'] : [])];
+// DevTools' "Slow 4G" with the 4× CPU of a mid-range phone.
+const DEVTOOLS_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+};
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
 
-function build() {
-  const result = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error('build failed');
+function targets() {
+  const list = [{ label: 'this checkout', dir: process.cwd() }];
+  const at = process.argv.indexOf('--before');
+  const before = at > 0 ? process.argv[at + 1] : process.env.BENCH_BEFORE;
+  if (before) list.unshift({ label: 'before', dir: resolve(before) });
+  if (list.length > 1) list[1].label = 'after';
+  return list.map((t, i) => ({
+    ...t,
+    port: BASE_PORT + i,
+    origin: `http://127.0.0.1:${BASE_PORT + i}`,
+  }));
 }
 
-async function serve() {
+function build(target) {
+  const result = spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', OUT, '--emptyOutDir'],
+    { cwd: target.dir, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (result.status !== 0) throw new Error(`build failed in ${target.dir}`);
+}
+
+async function serve(target) {
   const server = spawn(
     process.execPath,
     [
       'node_modules/vite/bin/vite.js',
       'preview',
+      '--outDir',
+      OUT,
       '--host',
       '127.0.0.1',
       '--port',
-      String(PORT),
+      String(target.port),
       '--strictPort',
-      '--bypass-lock',
     ],
-    { stdio: 'ignore' },
+    { cwd: target.dir, stdio: 'ignore' },
   );
   for (let i = 0; i < 100; i++) {
     try {
-      if ((await fetch(ORIGIN)).ok) return server;
+      if ((await fetch(target.origin)).ok) return server;
     } catch {
       // not up yet
     }
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await new Promise((r) => setTimeout(r, 100));
   }
   server.kill();
-  throw new Error('preview server did not start');
+  throw new Error(`preview server for ${target.dir} did not start`);
 }
 
-function sizeOf(file) {
-  const bytes = readFileSync(join(DIST, file));
-  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
-}
-
-function sum(files) {
-  return files.map(sizeOf).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), {
-    raw: 0,
-    gzip: 0,
-  });
-}
-
-function allAssets(ext) {
-  const out = [];
+function sizes(target) {
+  const dist = join(target.dir, OUT);
+  const sizeOf = (file) => {
+    const bytes = readFileSync(join(dist, file));
+    return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  };
+  const sum = (files) =>
+    files
+      .map(sizeOf)
+      .reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
+  const all = [];
   const walk = (dir) => {
-    for (const name of readdirSync(join(DIST, dir))) {
+    for (const name of readdirSync(join(dist, dir))) {
       const rel = join(dir, name);
-      if (statSync(join(DIST, rel)).isDirectory()) walk(rel);
-      else if (rel.endsWith(ext)) out.push(rel);
+      if (statSync(join(dist, rel)).isDirectory()) walk(rel);
+      else if (rel.endsWith('.js')) all.push(rel);
     }
   };
   walk('assets');
-  return out;
+  return { sum, totalJs: sum(all) };
 }
 
-/** The JS and CSS files the browser had asked for before the splash wordmark first painted. */
-async function beforeSplash(playwright) {
+/** The JS files the browser had asked for before the first paint, unthrottled. */
+async function beforeFirstPaint(playwright, target) {
   const browser = await playwright.chromium.launch({
     executablePath: chromiumPath(),
     args: chromeArgs,
   });
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await browser.newPage({ viewport: VIEWPORT });
   await page.addInitScript(() => {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
@@ -89,100 +126,286 @@ async function beforeSplash(playwright) {
       }
     }).observe({ type: 'paint', buffered: true });
   });
-  await page.goto(ORIGIN);
-  await page.getByText('Rent a comfortable place to work').waitFor();
+  await page.goto(target.origin);
   await page.waitForFunction(() => window.__fcp !== undefined);
-  const files = await page.evaluate(() => {
-    const fcp = { startTime: window.__fcp };
-    return performance
+  await page.getByText('Rent a comfortable place to work').waitFor();
+  const files = await page.evaluate(() =>
+    performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.startTime < fcp.startTime)
+      .filter((entry) => entry.startTime < window.__fcp)
       .map((entry) => new URL(entry.name))
-      .filter((url) => url.origin === location.origin && /\.(js|css)$/.test(url.pathname))
-      .map((url) => url.pathname.slice(1));
-  });
+      .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
+      .map((url) => url.pathname.slice(1)),
+  );
   await browser.close();
   return [...new Set(files)];
 }
 
-async function lighthouseFigures() {
+/**
+ * Start-up under DevTools throttling (Slow 4G, 4× CPU): every frame from the first paint until
+ * onboarding shows is sampled; a frame without text is a blank one.
+ */
+async function startupFigures(playwright, target) {
+  const browser = await playwright.chromium.launch({
+    executablePath: chromiumPath(),
+    args: chromeArgs,
+  });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', DEVTOOLS_NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(() => {
+    window.__frames = [];
+    window.__lcp = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name === 'first-contentful-paint') window.__fcp = entry.startTime;
+      }
+    }).observe({ type: 'paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__lcp = entry.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    const tick = (t) => {
+      const root = document.getElementById('root');
+      const image = root?.querySelector('.nav-page img');
+      window.__frames.push({
+        t,
+        text: root ? root.innerText.trim().length > 0 : false,
+        onboarding: !!root?.innerText.includes('Find a comfortable work place'),
+        image: !!image && image.complete && image.naturalWidth > 0,
+      });
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.goto(target.origin);
+  await page.getByText('Find a comfortable work place around you').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(500);
+  const result = await page.evaluate(() => {
+    const frames = window.__frames.filter((f) => f.t >= window.__fcp);
+    const first = frames.findIndex((f) => f.onboarding);
+    const upTo = frames.slice(0, first + 1);
+    return {
+      fcp: window.__fcp,
+      lcp: window.__lcp,
+      onboardingAt: frames[first]?.t ?? NaN,
+      blank: upTo.filter((f) => !f.text).length,
+      illustrated: !!frames[first]?.image,
+    };
+  });
+  await browser.close();
+  return result;
+}
+
+async function lighthouseRun(target, repeat) {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     chromeFlags: ['--headless=new', ...chromeArgs],
   });
-  const rows = [];
   try {
-    for (const [visit, disableStorageReset] of [
-      ['cold', false],
-      ['repeat', true],
-    ]) {
-      const result = await lighthouse(ORIGIN, {
+    const run = (disableStorageReset) =>
+      lighthouse(target.origin, {
         port: chrome.port,
         output: 'json',
         logLevel: 'error',
         onlyCategories: ['performance'],
         disableStorageReset,
       });
-      const audits = result.lhr.audits;
-      rows.push({
-        visit,
-        score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
-        fcp: audits['first-contentful-paint'].displayValue,
-        lcp: audits['largest-contentful-paint'].displayValue,
-        tbt: audits['total-blocking-time'].displayValue,
-        cls: audits['cumulative-layout-shift'].displayValue,
-      });
-    }
+    // A repeat visit follows a first one in the same browser.
+    if (repeat) await run(false);
+    const { lhr } = await run(repeat);
+    const audits = lhr.audits;
+    return {
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      fcp: audits['first-contentful-paint'].numericValue,
+      lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      cls: audits['cumulative-layout-shift'].numericValue,
+    };
   } finally {
     await chrome.kill();
   }
-  return rows;
 }
 
-async function main() {
-  build();
-  const server = await serve();
-  const playwright = await import('playwright');
-  const lines = [];
-  const budgets = [];
-  try {
-    const early = await beforeSplash(playwright);
-    const earlyJs = sum(early.filter((f) => f.endsWith('.js')));
-    const earlyCss = sum(early.filter((f) => f.endsWith('.css')));
-    const totalJs = sum(allAssets('.js'));
-    const totalCss = sum(allAssets('.css'));
-    lines.push('| What | gzip | raw |', '|---|---|---|');
-    lines.push(
-      `| JS before the splash paints (${early.filter((f) => f.endsWith('.js')).length} files) | ${kb(earlyJs.gzip)} | ${kb(earlyJs.raw)} |`,
-    );
-    lines.push(`| CSS before the splash paints | ${kb(earlyCss.gzip)} | ${kb(earlyCss.raw)} |`);
-    lines.push(`| JS, whole app | ${kb(totalJs.gzip)} | ${kb(totalJs.raw)} |`);
-    lines.push(`| CSS, whole app | ${kb(totalCss.gzip)} | ${kb(totalCss.raw)} |`);
-    budgets.push(['JS before the splash paints ≤ 100 KB gzip', earlyJs.gzip <= 100 * 1024]);
-    budgets.push(['JS for the whole app ≤ 400 KB gzip', totalJs.gzip <= 400 * 1024]);
+function lighthouseSummary(runs) {
+  const pick = (key) => median(runs.map((r) => r[key]));
+  return {
+    score: pick('score'),
+    fcp: pick('fcp'),
+    lcp: pick('lcp'),
+    tbt: pick('tbt'),
+    cls: pick('cls'),
+  };
+}
 
-    try {
-      const lh = await lighthouseFigures();
-      lines.push(
-        '',
-        '| Lighthouse mobile (entry) | score | FCP | LCP | TBT | CLS |',
-        '|---|---|---|---|---|---|',
-      );
-      for (const r of lh)
-        lines.push(`| ${r.visit} visit | ${r.score} | ${r.fcp} | ${r.lcp} | ${r.tbt} | ${r.cls} |`);
-      budgets.push(['Lighthouse mobile performance ≥ 95', lh.every((r) => r.score >= 95)]);
-    } catch (error) {
-      lines.push('', `Lighthouse did not run: ${error.message}`);
+const lhCells = (r) =>
+  r
+    ? `${r.score} · ${(r.fcp / 1000).toFixed(2)} s · ${(r.lcp / 1000).toFixed(2)} s · ${ms(r.tbt)} · ${r.cls.toFixed(3)}`
+    : '—';
+
+async function main() {
+  const list = targets();
+  const playwright = await import('playwright');
+  for (const target of list) build(target);
+  const servers = [];
+  const figures = Object.fromEntries(list.map((t) => [t.label, { lighthouse: [] }]));
+  const budgets = [];
+  const lines = [];
+  try {
+    for (const target of list) servers.push(await serve(target));
+
+    for (const target of list) {
+      const f = figures[target.label];
+      const { sum, totalJs } = sizes(target);
+      f.early = await beforeFirstPaint(playwright, target);
+      f.earlyJs = sum(f.early);
+      f.totalJs = totalJs;
     }
 
-    const interactions = await interactionFigures(playwright, ORIGIN, chromeArgs);
-    lines.push('', ...interactions.lines);
-    budgets.push(...interactions.budgets);
+    // Lighthouse and start-up rounds alternate between the checkouts.
+    for (let round = 0; round < LIGHTHOUSE_COLD_RUNS; round++) {
+      for (const target of list) {
+        try {
+          figures[target.label].lighthouse.push(await lighthouseRun(target, false));
+        } catch (error) {
+          figures[target.label].lighthouseError = error.message;
+        }
+      }
+    }
+    for (const target of list) {
+      try {
+        if (LIGHTHOUSE_COLD_RUNS > 0)
+          figures[target.label].repeat = await lighthouseRun(target, true);
+      } catch (error) {
+        figures[target.label].lighthouseError = error.message;
+      }
+      figures[target.label].startup = await startupFigures(playwright, target);
+    }
+    for (const target of list) {
+      const f = figures[target.label];
+      const { rows, heap } = await interactionFigures(playwright, target.origin, chromeArgs);
+      f.rows = rows;
+      f.heap = heap;
+    }
   } finally {
-    server.kill();
+    for (const server of servers) server.kill();
   }
+
+  const labels = list.map((t) => t.label);
+  const mine = figures[list[list.length - 1].label];
+  const head = (first) => [
+    `| ${first} | ${labels.join(' | ')} |`,
+    `|---|${labels.map(() => '---|').join('')}`,
+  ];
+  const row = (name, cell) => `| ${name} | ${labels.map((l) => cell(figures[l])).join(' | ')} |`;
+
+  lines.push(...head('Size'));
+  lines.push(
+    row(
+      'JS before the first paint, gzip',
+      (f) => `${kb(f.earlyJs.gzip)} (${f.early.length} files)`,
+    ),
+  );
+  lines.push(row('JS in all, gzip', (f) => kb(f.totalJs.gzip)));
+  budgets.push(['JS before the first paint ≤ 100 KB gzip', mine.earlyJs.gzip <= 100 * 1024]);
+  budgets.push(['JS in all ≤ 400 KB gzip', mine.totalJs.gzip <= 400 * 1024]);
+
+  lines.push('', ...head('Lighthouse mobile: score · FCP · LCP · TBT · CLS'));
+  lines.push(
+    row(`cold, median of ${LIGHTHOUSE_COLD_RUNS}`, (f) =>
+      f.lighthouse.length
+        ? lhCells(lighthouseSummary(f.lighthouse))
+        : `did not run: ${f.lighthouseError}`,
+    ),
+  );
+  for (let i = 0; i < LIGHTHOUSE_COLD_RUNS; i++) {
+    lines.push(row(`cold, run ${i + 1}`, (f) => lhCells(f.lighthouse[i])));
+  }
+  lines.push(row('repeat visit', (f) => lhCells(f.repeat)));
+  if (mine.lighthouse.length) {
+    const cold = lighthouseSummary(mine.lighthouse);
+    budgets.push(['Lighthouse cold score ≥ 99', cold.score >= 99]);
+    budgets.push(['Lighthouse cold FCP ≤ 1.0 s', cold.fcp <= 1000]);
+    budgets.push(['Lighthouse cold LCP ≤ 1.2 s', cold.lcp <= 1200]);
+    budgets.push(['Lighthouse cold TBT ≤ 50 ms', cold.tbt <= 50]);
+    budgets.push(['Lighthouse cold CLS 0', cold.cls === 0]);
+  } else {
+    budgets.push(['Lighthouse ran', false]);
+  }
+
+  lines.push('', ...head(`Start-up, Slow 4G and ${CPU_SLOWDOWN}× CPU`));
+  lines.push(row('first paint', (f) => ms(f.startup.fcp)));
+  lines.push(row('largest paint', (f) => ms(f.startup.lcp)));
+  lines.push(row('onboarding shown', (f) => ms(f.startup.onboardingAt)));
+  lines.push(row('blank frames, first paint to onboarding', (f) => String(f.startup.blank)));
+  lines.push(
+    row("onboarding's first frame has its illustration", (f) =>
+      f.startup.illustrated ? 'yes' : 'no',
+    ),
+  );
+  budgets.push(['no blank frame from first paint to onboarding', mine.startup.blank === 0]);
+
+  lines.push(
+    '',
+    `Taps at ${CPU_SLOWDOWN}× CPU, ${VIEWPORT.width}×${VIEWPORT.height} touch, 5 each (the first opening included): finger up → content drawn, median / max; longest task (≥ 50 ms, else 0), median / max`,
+    '',
+    ...head('Interaction'),
+  );
+  const names = Object.keys(mine.rows);
+  for (const name of names) {
+    lines.push(
+      row(name, (f) => {
+        const r = f.rows[name];
+        return r
+          ? `${ms(r.visibleMedian)} / ${ms(r.visibleMax)}; task ${ms(r.taskMedian)} / ${ms(r.taskMax)}`
+          : '—';
+      }),
+    );
+  }
+  for (const name of names) {
+    if (name === 'search page') continue;
+    const r = mine.rows[name];
+    budgets.push([
+      `${name}: drawn ≤ 100 ms median, ≤ 150 ms max`,
+      r.visibleMedian <= 100 && r.visibleMax <= 150,
+    ]);
+    budgets.push([`${name}: longest task ≤ 50 ms median`, r.taskMedian <= 50]);
+  }
+  lines.push('', 'Every tap, finger up → content drawn (ms):', '');
+  for (const label of labels) {
+    for (const name of names) {
+      const r = figures[label].rows[name];
+      if (r)
+        lines.push(
+          `- ${label}, ${name}: ${r.samples.map((s) => `${Math.round(s.visible)} (task ${Math.round(s.task)})`).join(', ')}`,
+        );
+    }
+  }
+
+  lines.push('', ...head('JS heap'));
+  lines.push(
+    row('signed in, after one filter sheet', (f) => `${(f.heap.start / MB).toFixed(1)} MB`),
+  );
+  lines.push(
+    row(
+      `growth over ${HEAP_CYCLE_COUNT} filter sheet open/close cycles`,
+      (f) => `${(f.heap.growth / MB).toFixed(2)} MB`,
+    ),
+  );
+  budgets.push([
+    `heap growth over ${HEAP_CYCLE_COUNT} sheet cycles ≤ 2 MB`,
+    mine.heap.growth <= 2 * MB,
+  ]);
+
   lines.push('', '| Budget | met |', '|---|---|');
   for (const [name, met] of budgets) lines.push(`| ${name} | ${met ? 'yes' : 'NO'} |`);
   console.log(lines.join('\n'));

@@ -6,6 +6,9 @@ import { afterSignIn, settle } from './screens';
 import { expect, signIn, test } from './support';
 import { landingPoint, place, press, swipe, type Point } from './touch';
 
+// A touch screen, as on a phone (the desktop project leaves it off).
+test.use({ hasTouch: true });
+
 const screen = (name: string) => {
   const visit = afterSignIn.find((v) => v.name === name);
   if (!visit) throw new Error(`no screen "${name}"`);
@@ -315,4 +318,30 @@ test.describe('sideways strips move sideways under a finger and a trackpad', () 
       }
     });
   }
+});
+
+test.describe('on a phone held sideways', () => {
+  test.use({ viewport: { width: 740, height: 360 } });
+
+  test('the chat strip keeps its height', async ({ page, request }) => {
+    await signIn(page, request);
+    await screen('chat list')(page);
+    const strip = top(page).getByRole('list', { name: 'Activities' });
+    await expect(strip.getByRole('img').first()).toBeVisible();
+    expect(((await strip.boundingBox()) as { height: number }).height).toBeGreaterThan(60);
+  });
+
+  test('the payment sheet scrolls to its last button under a swipe', async ({ page, request }) => {
+    await signIn(page, request);
+    await screen('payment sheet')(page);
+    await settle(page);
+    const confirm = button('Confrim Payment')(page);
+    await expect(confirm).not.toBeInViewport({ ratio: 1 });
+    const from = await landingPoint(role('radio', /^Mastercard logo/)(page));
+    await swipe(page, from, 0, -Math.min(200, from.y - 10));
+    await expect(confirm).toBeInViewport({ ratio: 1 });
+    const at = await landingPoint(confirm);
+    await page.touchscreen.tap(at.x, at.y);
+    await expect(page.getByText('View Working Booking')).toBeVisible();
+  });
 });

@@ -6,6 +6,9 @@ import { afterSignIn, settle } from './screens';
 import { expect, signIn, test } from './support';
 import { landingPoint, press } from './touch';
 
+// A touch screen, as on a phone (the desktop project leaves it off).
+test.use({ hasTouch: true });
+
 const open = (page: Page, name: string) => {
   const visit = afterSignIn.find((v) => v.name === name);
   if (!visit) throw new Error(`no screen "${name}"`);
@@ -89,8 +92,11 @@ for (const size of SIZES) {
       const finger = await press(page, at);
       await finger.move(-20 * scale, 0, 4);
       const label = sheet.locator('.MuiSlider-valueLabelOpen');
-      await expect(label).toBeVisible();
-      expect(await label.evaluate((n) => n.currentCSSZoom)).toBeCloseTo(scale, 3);
+      await expect(label.first()).toBeVisible();
+      for (const bubble of await label.all()) {
+        await insideWindow(page, bubble, 'a value bubble');
+        expect(await bubble.evaluate((n) => n.currentCSSZoom)).toBeCloseTo(scale, 3);
+      }
       await finger.lift();
     });
 

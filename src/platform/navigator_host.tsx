@@ -1,12 +1,4 @@
-import {
-  Fragment,
-  Suspense,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { Fragment, Suspense, useEffect, useMemo, useRef, useState, startTransition } from 'react';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
 
 import { NavigationContextHolder, type NavigationContext } from './navigation';
@@ -43,7 +35,7 @@ export function NavigatorHost({
   const [navigator] = useState(
     () => new NavigatorState(initial, browserHistory ? window.history : null, initialBare),
   );
-  const { routes, leaving } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const { routes, leaving } = useStack(navigator);
 
   useEffect(() => {
     if (!browserHistory) return;
@@ -121,6 +113,21 @@ export function NavigatorHost({
       ))}
     </div>
   );
+}
+
+/**
+ * The stack as a transition: a new page is built in slices between frames, so the tap that
+ * opened it and the frames around it are never held up by one long render.
+ */
+function useStack(navigator: NavigatorState) {
+  const [snapshot, setSnapshot] = useState(navigator.getSnapshot);
+  useEffect(() => {
+    const update = () => startTransition(() => setSnapshot(navigator.getSnapshot()));
+    const unsubscribe = navigator.subscribe(update);
+    update();
+    return unsubscribe;
+  }, [navigator]);
+  return snapshot;
 }
 
 interface RouteLayerProps {

@@ -87,6 +87,8 @@ export function ChatScreen() {
           padding: 0,
           display: 'flex',
           alignSelf: 'stretch',
+          // A scrolling strip may shrink to nothing in a short column; it keeps its height.
+          flexShrink: 0,
           overflowX: 'auto',
         }}
       >

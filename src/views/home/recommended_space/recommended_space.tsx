@@ -8,6 +8,7 @@ import { RouteNavigator } from '../../../navigator';
 import { asset } from '../../../platform/assets';
 import { useNavigationContext } from '../../../platform/navigation';
 import { nearBlack, tokens, white } from '../../../theme_provider/palette';
+import { Deferred } from '../../../widgets/deferred';
 import { HeadingLine } from '../../../widgets/heading_line';
 import { PageScaffold } from '../../../widgets/page_scaffold';
 import { PhotoBox } from '../../../widgets/photo_box';
@@ -161,91 +162,94 @@ export function RecommendedSpace() {
         </Strip>
       </div>
 
-      <h2 style={{ ...heading, marginTop: 30 }}>{SPACE_OWNER}</h2>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
-        <PhotoBox
-          src={samplePhotos.businessman}
-          alt={`Photo of ${OWNER}`}
-          width={50}
-          height={50}
-          borderRadius="50%"
-          ground={nearBlack}
-        />
-        <div style={{ marginLeft: 15 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-            <span style={{ fontSize: 18, fontWeight: 700 }}>{OWNER}</span>
-            <span
-              role="img"
-              aria-label={VERIFIED}
-              style={{
-                width: 20,
-                height: 20,
-                borderRadius: '50%',
-                background: tokens.accentFill,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <Check aria-hidden sx={{ color: white, fontSize: 10 }} />
-            </span>
+      {/* Below the fold: built in the frames after the page has come in. */}
+      <Deferred>
+        <h2 style={{ ...heading, marginTop: 30 }}>{SPACE_OWNER}</h2>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
+          <PhotoBox
+            src={samplePhotos.businessman}
+            alt={`Photo of ${OWNER}`}
+            width={50}
+            height={50}
+            borderRadius="50%"
+            ground={nearBlack}
+          />
+          <div style={{ marginLeft: 15 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+              <span style={{ fontSize: 18, fontWeight: 700 }}>{OWNER}</span>
+              <span
+                role="img"
+                aria-label={VERIFIED}
+                style={{
+                  width: 20,
+                  height: 20,
+                  borderRadius: '50%',
+                  background: tokens.accentFill,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <Check aria-hidden sx={{ color: white, fontSize: 10 }} />
+              </span>
+            </div>
+            <div style={{ marginTop: 6, color: tokens.muted, fontSize: 16 }}>{OWNER_LINE}</div>
           </div>
-          <div style={{ marginTop: 6, color: tokens.muted, fontSize: 16 }}>{OWNER_LINE}</div>
         </div>
-      </div>
 
-      <HeadingLine
-        title={LOCATION}
-        titleSize={18}
-        action={VIEW_DETAIL}
-        onAction={() => {}}
-        style={{ marginTop: 30 }}
-      />
-      <div
-        style={{
-          position: 'relative',
-          height: 120,
-          marginTop: 15,
-          borderRadius: 12,
-          overflow: 'hidden',
-          background: white,
-        }}
-      >
-        <img
-          src={asset('assets/images/jpg/google-map.jpg')}
-          alt={MAP_ALT}
-          draggable={false}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        <HeadingLine
+          title={LOCATION}
+          titleSize={18}
+          action={VIEW_DETAIL}
+          onAction={() => {}}
+          style={{ marginTop: 30 }}
         />
-        <span
-          aria-hidden
-          data-testid="map-marker"
+        <div
           style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: 30,
-            height: 30,
-            transform: 'translate(-50%, -50%)',
-            borderRadius: '50%',
-            background: tokens.accentFill,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            position: 'relative',
+            height: 120,
+            marginTop: 15,
+            borderRadius: 12,
+            overflow: 'hidden',
+            background: white,
           }}
         >
-          <LocationOn sx={{ color: white, fontSize: 18 }} />
-        </span>
-      </div>
+          <img
+            src={asset('assets/images/jpg/google-map.jpg')}
+            alt={MAP_ALT}
+            draggable={false}
+            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          />
+          <span
+            aria-hidden
+            data-testid="map-marker"
+            style={{
+              position: 'absolute',
+              left: '50%',
+              top: '50%',
+              width: 30,
+              height: 30,
+              transform: 'translate(-50%, -50%)',
+              borderRadius: '50%',
+              background: tokens.accentFill,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <LocationOn sx={{ color: white, fontSize: 18 }} />
+          </span>
+        </div>
 
-      <HeadingLine
-        title={REVIEWS}
-        titleSize={18}
-        action={SEE_ALL}
-        onAction={() => RouteNavigator.route(context, <ReviewScreen />)}
-        style={{ marginTop: 30 }}
-      />
-      <ReviewList count={REVIEW_COUNT} marginTop={20} />
+        <HeadingLine
+          title={REVIEWS}
+          titleSize={18}
+          action={SEE_ALL}
+          onAction={() => RouteNavigator.route(context, <ReviewScreen />)}
+          style={{ marginTop: 30 }}
+        />
+        <ReviewList count={REVIEW_COUNT} marginTop={20} />
+      </Deferred>
     </PageScaffold>
   );
 }
