@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { overflowing } from './overflow';
 import { afterSignIn, backToHome, beforeSignIn, settle, type Visit } from './screens';
 import { expect, signIn, test } from './support';
 
@@ -33,43 +34,6 @@ const PICTURED = new Set([
   'filter sheet',
   'my profile',
 ]);
-
-/**
- * What sticks out sideways past the app's edges, outside the horizontal strips that scroll
- * (or any box that clips its content within the edges).
- */
-function overflowing(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const root = document.querySelector<HTMLElement>('[data-testid="responsive-root"]');
-    if (!root) return [`the app is not on screen (${location.href})`];
-    const edge = root.getBoundingClientRect();
-    const out: string[] = [];
-    const layers = document.querySelectorAll('.nav-layer:not([aria-hidden]) *');
-    for (const element of layers) {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      if (box.left >= edge.left - 1 && box.right <= edge.right + 1) continue;
-      let clipped = false;
-      for (let up = element.parentElement; up && up !== root; up = up.parentElement) {
-        if (getComputedStyle(up).overflowX === 'visible') continue;
-        const clip = up.getBoundingClientRect();
-        if (clip.left >= edge.left - 1 && clip.right <= edge.right + 1) {
-          clipped = true;
-          break;
-        }
-      }
-      if (!clipped) {
-        const label = element.getAttribute('aria-label') ?? element.textContent?.slice(0, 40);
-        out.push(
-          `${element.tagName.toLowerCase()} "${label}" ${box.left.toFixed(0)}–${box.right.toFixed(0)}`,
-        );
-      }
-    }
-    if (document.documentElement.scrollWidth > window.innerWidth)
-      out.push('the page scrolls sideways');
-    return out;
-  });
-}
 
 /**
  * Texts, dots and controls of the shown route that are drawn over one another, as far as each
@@ -199,7 +163,7 @@ async function sheetGeometry(page: Page): Promise<string[]> {
 
 async function check(page: Page, visit: Visit, size: (typeof SIZES)[number]) {
   await settle(page);
-  expect(await overflowing(page), `${visit.name} at ${size.name}`).toEqual([]);
+  expect(await page.evaluate(overflowing), `${visit.name} at ${size.name}`).toEqual([]);
   expect(await sheetGeometry(page), `${visit.name} at ${size.name}`).toEqual([]);
   if (NO_OVERLAP.has(size.name)) {
     expect(await overlapping(page), `${visit.name} at ${size.name}`).toEqual([]);

@@ -263,6 +263,7 @@ export class Phone {
       try {
         const value = await check();
         if (value) return value;
+        last = undefined;
       } catch (error) {
         last = error;
       }
@@ -275,7 +276,8 @@ export class Phone {
 
   private async one(q: Query): Promise<WebdriverIO.Element | null> {
     const found = (await this.browser.execute(findAll as never, wire(q) as never)) as unknown[];
-    if (found.length !== 1) return null;
+    if (found.length > 1) throw new Error(`${found.length} elements match`);
+    if (found.length === 0) return null;
     return (await this.browser.$(
       found[0] as WebdriverIO.Element,
     )) as unknown as WebdriverIO.Element;
@@ -310,23 +312,34 @@ export class Phone {
   }
 
   /**
-   * Clicks the element with WebKit's own input once it stands still and nothing covers it (as a
-   * finger would wait for a slide to end).
+   * Clicks the element with WebKit's own input once it stands still (as a finger would wait for
+   * a slide to end) and nothing covers it.
    */
   async tap(q: Query, timeout = WAIT): Promise<void> {
     await this.until(
       async () => {
         const el = await this.one(q);
         if (!el || !(await this.steady(el))) return false;
-        await el.click();
-        return true;
+        return this.clickElement(el);
       },
       `${describe(q)} to take a click`,
       timeout,
     );
   }
 
-  /** Whether `el` keeps its place over two frames and is the topmost thing at its centre. */
+  /**
+   * A click where `el`'s centre shows, if `el` (or its label) is what shows there. Not the driver's
+   * own element click: WebKit's driver places it from the element's box, which under CSS zoom is
+   * in the zoomed element's own pixels, so it would land elsewhere or call the element out of view.
+   */
+  private async clickElement(el: WebdriverIO.Element): Promise<boolean> {
+    const at = await this.shownCentre(el);
+    if (!at.hit) return false;
+    await this.tapAt(at.x, at.y);
+    return true;
+  }
+
+  /** Whether `el` keeps its place over two frames. */
   private steady(el: WebdriverIO.Element): Promise<boolean> {
     return this.run(
       (node: HTMLElement) =>
@@ -335,22 +348,42 @@ export class Phone {
           requestAnimationFrame(() =>
             requestAnimationFrame(() => {
               const after = node.getBoundingClientRect();
-              const still =
+              resolve(
                 Math.abs(before.x - after.x) < 0.5 &&
-                Math.abs(before.y - after.y) < 0.5 &&
-                Math.abs(before.width - after.width) < 0.5;
-              const cx = after.x + after.width / 2;
-              const cy = after.y + after.height / 2;
-              // Off screen, the click scrolls it into view first.
-              const inView = cx >= 0 && cy >= 0 && cx < innerWidth && cy < innerHeight;
-              const top = inView ? document.elementFromPoint(cx, cy) : null;
-              const label = node instanceof HTMLInputElement ? node.labels?.[0] : null;
-              const hit =
-                !!top && (node.contains(top) || top.contains(node) || !!label?.contains(top));
-              resolve(still && (!inView || hit));
+                  Math.abs(before.y - after.y) < 0.5 &&
+                  Math.abs(before.width - after.width) < 0.5,
+              );
             }),
           );
         }),
+      el as unknown as HTMLElement,
+    );
+  }
+
+  /** Where `el`'s centre shows in the window, for either way an engine reports zoomed boxes. */
+  private shownCentre(el: WebdriverIO.Element): Promise<{ x: number; y: number; hit: boolean }> {
+    return this.run(
+      (node: HTMLElement) => {
+        node.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+        const root = document.querySelector<HTMLElement>('[data-testid="responsive-root"]');
+        let factor = 1;
+        if (root?.contains(node)) {
+          let zoom = 1;
+          for (let up: Element | null = node; up; up = up.parentElement) {
+            zoom *= Number.parseFloat(getComputedStyle(up).zoom) || 1;
+          }
+          // Chromium reports boxes zoomed, WebKit in the zoomed element's pixels.
+          const reported = root.getBoundingClientRect().width / root.offsetWidth;
+          factor = zoom / reported;
+        }
+        const r = node.getBoundingClientRect();
+        const x = Math.round((r.x + r.width / 2) * factor);
+        const y = Math.round((r.y + r.height / 2) * factor);
+        const top = document.elementFromPoint(x, y);
+        const label = node instanceof HTMLInputElement ? node.labels?.[0] : null;
+        const hit = !!top && (node.contains(top) || !!label?.contains(top));
+        return { x, y, hit };
+      },
       el as unknown as HTMLElement,
     );
   }
@@ -362,22 +395,40 @@ export class Phone {
 
   /** Types `text` into an empty field with the keyboard. */
   async fill(q: Query, text: string): Promise<void> {
+    await this.tap(q);
     const el = await this.element(q);
-    await el.click();
-    await el.clearValue();
-    await el.addValue(text);
+    // Emptied from the keyboard: the driver's own clear sets the value behind React's back.
+    await this.browser.keys(['Control', 'a']);
+    await this.browser.keys(['Backspace']);
+    try {
+      await this.browser.elementSendKeys(el.elementId, text);
+    } catch (error) {
+      // The driver's typing shares the click's trouble with zoom: keys go to the focused field
+      // instead, one at a time (a run of equal keys sent at once can lose some).
+      if (!/not interactable/.test(String(error))) throw error;
+      for (const key of text) await this.browser.keys([key]);
+    }
     await this.until(
-      async () => (await el.getValue()) === text,
+      async () => (await this.valueOf(el)) === text,
       `${describe(q)} to hold "${text}"`,
     );
   }
 
+  private valueOf(el: WebdriverIO.Element): Promise<string> {
+    return this.run((node: HTMLInputElement) => node.value, el as unknown as HTMLInputElement);
+  }
+
   async value(q: Query): Promise<string> {
-    return (await this.element(q)).getValue();
+    return this.valueOf(await this.element(q));
   }
 
   async attr(q: Query, name: string): Promise<string | null> {
-    return (await this.element(q)).getAttribute(name);
+    const el = await this.element(q);
+    return this.run(
+      (node: HTMLElement, attribute: string) => node.getAttribute(attribute),
+      el as unknown as HTMLElement,
+      name,
+    );
   }
 
   /** Waits until the attribute `name` of `q` reads `wanted`. */
@@ -410,7 +461,8 @@ export class Phone {
   async hasText(q: Query, wanted: string | RegExp): Promise<void> {
     await this.until(
       async () => {
-        const text = await (await this.element(q)).getText();
+        const el = await this.element(q);
+        const text = await this.run((node: HTMLElement) => node.innerText, el as never);
         return typeof wanted === 'string' ? text.includes(wanted) : wanted.test(text);
       },
       `${describe(q)} to read ${String(wanted)}`,
@@ -456,7 +508,28 @@ export class Phone {
     );
   }
 
-  /** Box of the single element `q` matches, in viewport pixels. */
+  /**
+   * The first row of window pixels, down the column `x`, where `q` is what shows: where a person
+   * sees its top edge, whatever the engine reports for boxes under CSS zoom.
+   */
+  async shownTop(q: Query, x: number): Promise<number> {
+    const el = await this.element(q);
+    const top = await this.run(
+      (node: HTMLElement, column: number) => {
+        for (let y = 0; y < innerHeight; y++) {
+          const hit = document.elementFromPoint(column, y);
+          if (hit && node.contains(hit)) return y;
+        }
+        return -1;
+      },
+      el as unknown as HTMLElement,
+      x,
+    );
+    if (top < 0) throw new Error(`${describe(q)} is not on screen at x = ${x}`);
+    return top;
+  }
+
+  /** Box of the single element `q` matches, as the engine reports it. */
   async box(q: Query): Promise<{ x: number; y: number; width: number; height: number }> {
     const el = await this.element(q);
     return this.run(
@@ -489,15 +562,22 @@ export class Phone {
     }, el as never);
   }
 
-  /** A drag with the mouse from one point to another, in viewport pixels. */
-  async drag(from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-    await this.browser
+  /**
+   * A drag with the mouse from one point to another, in viewport pixels, in small moves (WebKit's
+   * driver would jump to the end in one).
+   */
+  async drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 20) {
+    const pointer = this.browser
       .action('pointer')
       .move({ x: Math.round(from.x), y: Math.round(from.y) })
-      .down()
-      .move({ x: Math.round(to.x), y: Math.round(to.y), duration: 300 })
-      .up()
-      .perform();
+      .down();
+    for (let step = 1; step <= steps; step++) {
+      const x = from.x + ((to.x - from.x) * step) / steps;
+      const y = from.y + ((to.y - from.y) * step) / steps;
+      pointer.move({ x: Math.round(x), y: Math.round(y), duration: 16 });
+    }
+    // A pause before lifting, so that the drag ends without a fling.
+    await pointer.pause(200).up().perform();
   }
 
   /** A turn of the mouse wheel at a point, `deltaY` pixels down. */
@@ -523,7 +603,7 @@ export const test = base.extend<WindowOptions & { phone: Phone }>({
       hostname: '127.0.0.1',
       port,
       path: '/',
-      logLevel: 'error',
+      logLevel: 'silent',
       connectionRetryCount: 1,
       capabilities: {
         browserName: 'MiniBrowser',
@@ -608,6 +688,34 @@ export async function userRecord(uid: string): Promise<Record<string, string> | 
   if (!body.fields) return undefined;
   return Object.fromEntries(
     Object.entries(body.fields).map(([k, v]) => [k, v.stringValue ?? JSON.stringify(v)]),
+  );
+}
+
+/** Signed-in users that Firebase Auth keeps in the page's IndexedDB. */
+export function storedSignIns(phone: Phone): Promise<number> {
+  return phone.run(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('firebaseLocalStorageDb');
+        open.onerror = () => reject(open.error ?? new Error('indexedDB'));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('firebaseLocalStorage')) {
+            db.close();
+            resolve(0);
+            return;
+          }
+          const keys = db
+            .transaction('firebaseLocalStorage')
+            .objectStore('firebaseLocalStorage')
+            .getAllKeys();
+          keys.onerror = () => reject(keys.error ?? new Error('indexedDB'));
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.filter((k) => String(k).startsWith('firebase:authUser:')).length);
+          };
+        };
+      }),
   );
 }
 

@@ -43,9 +43,15 @@ class SheetDriver {
 
   measure(): void {
     if (!this.space) return;
-    // Pointer positions are in viewport pixels; scroll offsets in the (possibly zoomed) layout's.
-    this.height = this.space.getBoundingClientRect().height || 1;
-    this.scale = this.space.offsetHeight / this.height || 1;
+    // Pointer positions are in viewport pixels; sizes and scroll offsets in the (possibly zoomed)
+    // layout's. Boxes under CSS zoom come in viewport pixels in Chromium but in layout pixels in
+    // WebKit, so the zoom is read from the styles instead.
+    let zoom = 1;
+    for (let node: Element | null = this.space; node; node = node.parentElement) {
+      zoom *= Number.parseFloat(getComputedStyle(node).zoom) || 1;
+    }
+    this.height = this.space.offsetHeight * zoom || 1;
+    this.scale = 1 / zoom;
   }
 
   /** Moves by `delta` viewport pixels (up is positive); returns whether anything moved. */
