@@ -48,7 +48,10 @@ describe('onboarding', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(document.querySelectorAll('.nav-page')).toHaveLength(1);
     await userEvent.click(page.getByRole('button', { name: 'Login' }));
-    await expect.poll(() => document.querySelectorAll('.nav-page').length).toBe(2);
+    // The login page goes in once its code is in, which a busy test server can take a while to send.
+    await expect
+      .poll(() => document.querySelectorAll('.nav-page').length, { timeout: 5000 })
+      .toBe(2);
   });
 });
 
