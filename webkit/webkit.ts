@@ -576,8 +576,9 @@ export class Phone {
       const y = from.y + ((to.y - from.y) * step) / steps;
       pointer.move({ x: Math.round(x), y: Math.round(y), duration: 16 });
     }
-    // A pause before lifting, so that the drag ends without a fling.
-    await pointer.pause(200).up().perform();
+    // A long pause before lifting, so that the drag ends without a fling even when the page
+    // runs behind the moves (a loaded machine).
+    await pointer.pause(800).up().perform();
   }
 
   /** A turn of the mouse wheel at a point, `deltaY` pixels down. */
