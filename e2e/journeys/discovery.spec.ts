@@ -166,6 +166,10 @@ test('while a price thumb is dragged, both thumbs show their value bubble', asyn
         labels.filter((l) => l.getBoundingClientRect().height > 10).map((l) => l.textContent),
       );
   await expect.poll(bubbles).toEqual([]);
+  // Measure the thumb only once the sheet has finished sliding in.
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished)),
+  );
 
   const thumb = (await upper.locator('..').boundingBox())!;
   const y = thumb.y + thumb.height / 2;
