@@ -305,3 +305,32 @@ test.describe('the map-search sheet follows a drag from its handle', () => {
     });
   }
 });
+
+test.describe('a sheet dragged down follows the pointer at the layout’s scale', () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 2400, height: 1350 },
+  ]) {
+    test(`${viewport.width} wide`, async ({ page, request }) => {
+      await page.setViewportSize(viewport);
+      await signIn(page, request);
+      await open(page, 'promo sheet');
+      await settle(page);
+      const sheet = page.getByRole('dialog', { name: 'Select Promo' });
+      // The grab handle: the list below it scrolls rather than drags.
+      const from = await landingPoint(sheet.locator('[aria-hidden]').first());
+      const top = async () => ((await sheet.boundingBox()) as { y: number }).y;
+      const before = await top();
+
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(from.x, from.y + 80, { steps: 10 });
+      expect(Math.abs((await top()) - before - 80)).toBeLessThan(2);
+      await page.mouse.move(from.x, from.y + 40, { steps: 5 });
+      expect(Math.abs((await top()) - before - 40)).toBeLessThan(2);
+      await page.waitForTimeout(100);
+      await page.mouse.up();
+      await expect.poll(top).toBeCloseTo(before, 0);
+    });
+  }
+});

@@ -40,3 +40,16 @@ export function layoutFor(windowWidth: number, windowHeight: number): Layout {
   const scale = (windowWidth / width) * (active?.scaleFactor ?? 1);
   return { width, height: windowHeight / scale, scale, name: active?.name ?? null };
 }
+
+/**
+ * The CSS zoom that applies to `node`: pointer positions are in window pixels, sizes and offsets
+ * in the zoomed layout's. Read from the styles, since boxes under zoom are reported in window
+ * pixels by Chromium but in layout pixels by WebKit.
+ */
+export function zoomAt(node: Element | null): number {
+  let zoom = 1;
+  for (; node; node = node.parentElement) {
+    zoom *= Number.parseFloat(getComputedStyle(node).zoom) || 1;
+  }
+  return zoom;
+}

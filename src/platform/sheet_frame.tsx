@@ -1,5 +1,7 @@
 import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 
+import { zoomAt } from './responsive';
+
 interface SheetFrameProps {
   onClose: () => void;
   scrollControlled: boolean;
@@ -25,7 +27,14 @@ export function SheetFrame({
   children,
 }: SheetFrameProps) {
   const panel = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ startY: number; lastY: number; lastT: number; v: number } | null>(null);
+  // Positions in layout pixels (the pointer's divided by the layout's zoom); v in px per ms.
+  const drag = useRef<{
+    zoom: number;
+    startY: number;
+    lastY: number;
+    lastT: number;
+    v: number;
+  } | null>(null);
 
   useEffect(() => {
     panel.current?.focus({ preventScroll: true });
@@ -43,19 +52,22 @@ export function SheetFrame({
     // Drags start anywhere but inside a field or a scrolled list.
     const target = event.target as HTMLElement;
     if (target.closest('input, textarea, [role="slider"], [data-sheet-scroll]')) return;
-    drag.current = { startY: event.clientY, lastY: event.clientY, lastT: event.timeStamp, v: 0 };
+    const zoom = zoomAt(panel.current);
+    const y = event.clientY / zoom;
+    drag.current = { zoom, startY: y, lastY: y, lastT: event.timeStamp, v: 0 };
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d) return;
-    const dy = event.clientY - d.startY;
+    const y = event.clientY / d.zoom;
+    const dy = y - d.startY;
     if (dy > 4 && !panel.current?.hasPointerCapture(event.pointerId)) {
       panel.current?.setPointerCapture(event.pointerId);
     }
     const dt = Math.max(1, event.timeStamp - d.lastT);
-    d.v = (event.clientY - d.lastY) / dt;
-    d.lastY = event.clientY;
+    d.v = (y - d.lastY) / dt;
+    d.lastY = y;
     d.lastT = event.timeStamp;
     setOffset(Math.max(0, dy), false);
   };
@@ -64,7 +76,7 @@ export function SheetFrame({
     const d = drag.current;
     drag.current = null;
     if (!d) return;
-    const dy = event.clientY - d.startY;
+    const dy = event.clientY / d.zoom - d.startY;
     const height = panel.current?.offsetHeight ?? 1;
     if (dy > height * DISMISS_FRACTION || (dy > 10 && d.v > DISMISS_VELOCITY)) {
       onClose();

@@ -7,6 +7,8 @@ import {
   type ReactNode,
 } from 'react';
 
+import { zoomAt } from '../platform/responsive';
+
 interface DraggableSheetProps {
   /** Fractions of the height the sheet is given. */
   initialChildSize: number;
@@ -43,13 +45,8 @@ class SheetDriver {
 
   measure(): void {
     if (!this.space) return;
-    // Pointer positions are in viewport pixels; sizes and scroll offsets in the (possibly zoomed)
-    // layout's. Boxes under CSS zoom come in viewport pixels in Chromium but in layout pixels in
-    // WebKit, so the zoom is read from the styles instead.
-    let zoom = 1;
-    for (let node: Element | null = this.space; node; node = node.parentElement) {
-      zoom *= Number.parseFloat(getComputedStyle(node).zoom) || 1;
-    }
+    // Pointer positions are in viewport pixels; sizes and scroll offsets in the layout's.
+    const zoom = zoomAt(this.space);
     this.height = this.space.offsetHeight * zoom || 1;
     this.scale = 1 / zoom;
   }
