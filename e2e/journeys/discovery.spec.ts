@@ -166,9 +166,9 @@ test('while a price thumb is dragged, both thumbs show their value bubble', asyn
         labels.filter((l) => l.getBoundingClientRect().height > 10).map((l) => l.textContent),
       );
   await expect.poll(bubbles).toEqual([]);
-  // Measure the thumb only once the sheet has finished sliding in.
+  // Measure the thumb only once the sheet has finished sliding in (a cancelled animation counts).
   await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((animation) => animation.finished)),
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => {}))),
   );
 
   const thumb = (await upper.locator('..').boundingBox())!;
