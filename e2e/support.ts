@@ -9,6 +9,7 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
+import { countStoredSignIns } from './stored_sign_ins';
 
 const PROJECT = 'demo-velmora';
 const OWNER = { Authorization: 'Bearer owner' };
@@ -166,28 +167,5 @@ export function scrollOffset(inside: Locator): Promise<number> {
 
 /** Signed-in users that Firebase Auth keeps in the page's local store. */
 export function storedSignIns(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open('firebaseLocalStorageDb');
-        open.onerror = () => reject(open.error ?? new Error('indexedDB'));
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('firebaseLocalStorage')) {
-            db.close();
-            resolve(0);
-            return;
-          }
-          const keys = db
-            .transaction('firebaseLocalStorage')
-            .objectStore('firebaseLocalStorage')
-            .getAllKeys();
-          keys.onerror = () => reject(keys.error ?? new Error('indexedDB'));
-          keys.onsuccess = () => {
-            db.close();
-            resolve(keys.result.filter((k) => String(k).startsWith('firebase:authUser:')).length);
-          };
-        };
-      }),
-  );
+  return page.evaluate(countStoredSignIns);
 }

@@ -7,6 +7,8 @@ import { createServer } from 'node:net';
 import { test as base, expect } from '@playwright/test';
 import { remote } from 'webdriverio';
 
+import { countStoredSignIns } from '../e2e/stored_sign_ins';
+
 export { expect };
 
 const MINIBROWSER_DIRS = ['/usr/lib/x86_64-linux-gnu', '/usr/lib/aarch64-linux-gnu', '/usr/lib'];
@@ -694,30 +696,7 @@ export async function userRecord(uid: string): Promise<Record<string, string> | 
 
 /** Signed-in users that Firebase Auth keeps in the page's IndexedDB. */
 export function storedSignIns(phone: Phone): Promise<number> {
-  return phone.run(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open('firebaseLocalStorageDb');
-        open.onerror = () => reject(open.error ?? new Error('indexedDB'));
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('firebaseLocalStorage')) {
-            db.close();
-            resolve(0);
-            return;
-          }
-          const keys = db
-            .transaction('firebaseLocalStorage')
-            .objectStore('firebaseLocalStorage')
-            .getAllKeys();
-          keys.onerror = () => reject(keys.error ?? new Error('indexedDB'));
-          keys.onsuccess = () => {
-            db.close();
-            resolve(keys.result.filter((k) => String(k).startsWith('firebase:authUser:')).length);
-          };
-        };
-      }),
-  );
+  return phone.run(countStoredSignIns);
 }
 
 // --- Ways through the app ---
