@@ -107,7 +107,7 @@ export function NavigatorHost({
       interactive: false,
       exit: navigator.wasPopped(route.id) ? exitMs(route, true) : null,
     })),
-  ].sort((a, b) => a.route.id - b.route.id);
+  ].sort((a, b) => a.route.order - b.route.order);
   const ahead = prepared.map((route) => ({
     route,
     shown: false,

@@ -46,6 +46,8 @@ export function exitMs(route: RouteRecord, popped: boolean): number {
 
 export interface RouteRecord {
   readonly id: number;
+  /** Place in the stack's drawing order: later routes draw above earlier ones. */
+  readonly order: number;
   readonly kind: RouteKind;
   readonly element: ReactNode;
   readonly sheet?: SheetOptions;
@@ -172,15 +174,13 @@ export class NavigatorState {
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const settle = resolve as (result?: unknown) => void;
-      const top = Math.max(0, ...this.routes.map((r) => r.id));
-      // A route built ahead stands in when it would land on top of the stack anyway.
-      const ready = this.prepared.find(
-        (r) => r.kind === kind && r.id > top && sameElement(r.element, element),
-      );
+      const ready = this.prepared.find((r) => r.kind === kind && sameElement(r.element, element));
       let route: RouteRecord;
       if (ready) {
+        // Built ahead: it keeps its id (and so what is built), and goes on top of the stack.
         this.prepared = this.prepared.filter((r) => r !== ready);
-        route = { ...ready, ...options, settle, id: ready.id, kind, element: ready.element };
+        const { id, element: built } = ready;
+        route = { ...ready, ...options, settle, id, order: this.nextId++, kind, element: built };
       } else {
         route = this.record(kind, element, { ...options, settle });
       }
@@ -252,11 +252,13 @@ export class NavigatorState {
   }
 
   private record(kind: RouteKind, element: ReactNode, options: Partial<RouteRecord>): RouteRecord {
+    const id = this.nextId++;
     return {
       opener: null,
       settle: () => {},
       ...options,
-      id: this.nextId++,
+      id,
+      order: id,
       kind,
       element,
     };
