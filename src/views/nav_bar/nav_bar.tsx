@@ -1,5 +1,15 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { Suspense, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useCallback,
+  useId,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 
 import { useReducedMotion } from '../../theme_provider/motion';
 import { tokens } from '../../theme_provider/palette';
@@ -21,6 +31,9 @@ const FADE = '150ms ease-out';
 /** The four-tab shell; `index` is the tab shown first. */
 export function NavBar({ index: initialIndex }: { index: number }) {
   const [index, setIndex] = useState(initialIndex);
+  // The switch renders after the tap's own task, so the ripple and the tap's events are not held
+  // up by it.
+  const select = useCallback((to: number) => startTransition(() => setIndex(to)), []);
   const ids = useId();
   // Created once: every tab stays mounted and keeps its state while hidden.
   const [screens] = useState<ReactNode[]>(() => [
@@ -61,7 +74,7 @@ export function NavBar({ index: initialIndex }: { index: number }) {
       <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <InTabShell.Provider value>{getBody()}</InTabShell.Provider>
       </main>
-      <BottomBar index={index} onTap={setIndex} ids={ids} />
+      <BottomBar index={index} onTap={select} ids={ids} />
     </div>
   );
 }
@@ -76,6 +89,9 @@ interface BottomBarProps {
 function BottomBar({ index, onTap, ids }: BottomBarProps) {
   const items = useRef<(HTMLButtonElement | null)[]>([]);
   const reducedMotion = useReducedMotion();
+  const register = useCallback((i: number, node: HTMLButtonElement | null) => {
+    items.current[i] = node;
+  }, []);
 
   // Arrow keys, Home and End move between tabs, as in any tab list.
   const onKeyDown = (event: KeyboardEvent) => {
@@ -109,68 +125,92 @@ function BottomBar({ index, onTap, ids }: BottomBarProps) {
           paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
         }}
       >
-        {TABS.map((tab, i) => {
-          const selected = i === index;
-          return (
-            <ButtonBase
-              key={tab.label}
-              ref={(node: HTMLButtonElement | null) => {
-                items.current[i] = node;
-              }}
-              id={`${ids}-tab-${i}`}
-              role="tab"
-              aria-selected={selected}
-              aria-controls={`${ids}-panel-${i}`}
-              aria-label={tab.label}
-              tabIndex={selected ? 0 : -1}
-              onClick={() => onTap(i)}
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                padding: '10px 16px',
-                borderRadius: '999px',
-                '& .MuiTouchRipple-root': { color: tokens.accent, opacity: 1 / 3 },
-                '& .nav-bar-icon > span': { transition: `background-color ${ANIMATION}` },
-                '&.Mui-focusVisible': { outline: `2px solid ${tokens.accent}` },
-              }}
-            >
-              <span className="nav-bar-icon" style={{ display: 'flex' }}>
-                <TintedIcon
-                  src={tab.icon}
-                  color={selected ? tokens.accent : tokens.muted}
-                  height={30}
-                />
-              </span>
-              <span
-                aria-hidden
-                data-testid="nav-bar-label"
-                style={{
-                  display: 'grid',
-                  gridTemplateColumns: selected ? '1fr' : '0fr',
-                  opacity: selected ? 1 : 0,
-                  transition: reducedMotion
-                    ? `opacity ${FADE}`
-                    : `grid-template-columns ${ANIMATION}, opacity ${ANIMATION}`,
-                }}
-              >
-                <span style={{ overflow: 'hidden', minWidth: 0, whiteSpace: 'nowrap' }}>
-                  <span
-                    style={{
-                      display: 'block',
-                      paddingLeft: 8,
-                      fontSize: 15,
-                      fontWeight: 600,
-                      color: selected ? tokens.accent : tab.fadingLabel,
-                    }}
-                  >
-                    {tab.label}
-                  </span>
-                </span>
-              </span>
-            </ButtonBase>
-          );
-        })}
+        {TABS.map((tab, i) => (
+          <Tab
+            key={tab.label}
+            index={i}
+            selected={i === index}
+            ids={ids}
+            reducedMotion={reducedMotion}
+            onTap={onTap}
+            register={register}
+          />
+        ))}
       </div>
     </nav>
   );
 }
+
+interface TabProps {
+  index: number;
+  selected: boolean;
+  ids: string;
+  reducedMotion: boolean;
+  onTap: (index: number) => void;
+  register: (index: number, node: HTMLButtonElement | null) => void;
+}
+
+const TAB_LOOK = {
+  display: 'flex',
+  alignItems: 'center',
+  padding: '10px 16px',
+  borderRadius: '999px',
+  '& .MuiTouchRipple-root': { color: tokens.accent, opacity: 1 / 3 },
+  '& .nav-bar-icon > span': { transition: `background-color ${ANIMATION}` },
+  '&.Mui-focusVisible': { outline: `2px solid ${tokens.accent}` },
+} as const;
+
+// Only the tabs whose selection changes render again on a switch.
+const Tab = memo(function Tab({
+  index: i,
+  selected,
+  ids,
+  reducedMotion,
+  onTap,
+  register,
+}: TabProps) {
+  const tab = TABS[i];
+  return (
+    <ButtonBase
+      ref={(node: HTMLButtonElement | null) => register(i, node)}
+      id={`${ids}-tab-${i}`}
+      role="tab"
+      aria-selected={selected}
+      aria-controls={`${ids}-panel-${i}`}
+      aria-label={tab.label}
+      tabIndex={selected ? 0 : -1}
+      onClick={() => onTap(i)}
+      sx={TAB_LOOK}
+    >
+      <span className="nav-bar-icon" style={{ display: 'flex' }}>
+        <TintedIcon src={tab.icon} color={selected ? tokens.accent : tokens.muted} height={30} />
+      </span>
+      <span
+        aria-hidden
+        data-testid="nav-bar-label"
+        style={{
+          display: 'grid',
+          gridTemplateColumns: selected ? '1fr' : '0fr',
+          opacity: selected ? 1 : 0,
+          transition: reducedMotion
+            ? `opacity ${FADE}`
+            : `grid-template-columns ${ANIMATION}, opacity ${ANIMATION}`,
+        }}
+      >
+        <span style={{ overflow: 'hidden', minWidth: 0, whiteSpace: 'nowrap' }}>
+          <span
+            style={{
+              display: 'block',
+              paddingLeft: 8,
+              fontSize: 15,
+              fontWeight: 600,
+              color: selected ? tokens.accent : tab.fadingLabel,
+            }}
+          >
+            {tab.label}
+          </span>
+        </span>
+      </span>
+    </ButtonBase>
+  );
+});
