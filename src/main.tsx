@@ -5,8 +5,9 @@ import './app.css';
 const PAINT_WAIT_MS = 1000;
 
 /**
- * Calls `then` once the page has painted its launch screen, so that nothing the app needs is
- * asked for before that frame.
+ * Calls `then` once the page has painted its launch screen and reported that paint, so that
+ * nothing the app needs is asked for before it. The largest paint is reported a frame or so after
+ * the first one, so it is the one waited for where the browser reports it.
  */
 function afterFirstPaint(then: () => void): void {
   let called = false;
@@ -15,7 +16,13 @@ function afterFirstPaint(then: () => void): void {
     called = true;
     then();
   };
-  if (PerformanceObserver.supportedEntryTypes.includes('paint')) {
+  const reported = PerformanceObserver.supportedEntryTypes;
+  if (reported.includes('largest-contentful-paint')) {
+    new PerformanceObserver((_, observer) => {
+      observer.disconnect();
+      once();
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } else if (reported.includes('paint')) {
     new PerformanceObserver((list, observer) => {
       if (list.getEntriesByName('first-contentful-paint').length === 0) return;
       observer.disconnect();

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { MyApp } from './my_app';
@@ -21,7 +22,9 @@ export async function start(typeface: Promise<unknown>): Promise<void> {
   resumeWritesInBackground();
   const container = document.getElementById('root');
   if (!container) throw new Error('#root missing');
-  createRoot(container).render(<MyApp />);
+  const root = createRoot(container);
+  // In slices: the launch screen stays up meanwhile, and no task runs long.
+  startTransition(() => root.render(<MyApp />));
   registerServiceWorker();
 }
 
