@@ -28,7 +28,7 @@ function afterFirstPaint(then: () => void): void {
 }
 
 afterFirstPaint(() => {
-  // The app's face comes in alongside its code.
-  const typeface = document.fonts.load("1em 'Roboto Variable'");
+  // The app's face comes in alongside its code; without it the app draws in the fallback face.
+  const typeface = document.fonts.load("1em 'Roboto Variable'").catch(() => []);
   void import('./start').then(({ start }) => start(typeface));
 });

@@ -13,7 +13,7 @@ const TYPEFACE_WAIT_MS = 1500;
  */
 export async function start(typeface: Promise<unknown>): Promise<void> {
   const faceIn = Promise.race([
-    typeface.catch(() => undefined),
+    typeface,
     new Promise((resolve) => setTimeout(resolve, TYPEFACE_WAIT_MS)),
   ]);
   // Firebase must be ready before the root runs; a failure leaves the launch screen up.
