@@ -218,6 +218,11 @@ async function lighthouseRun(target, repeat) {
         output: 'json',
         logLevel: 'error',
         onlyCategories: ['performance'],
+        // JS coverage (for these two diagnostics, which carry no score weight) starts with a heap
+        // walk in the renderer just before the navigation, 12-30 ms here. The estimate ties that
+        // task to the page's arrival and puts it just after an early first paint, where it counts
+        // as blocking time that the page never had.
+        skipAudits: ['unused-javascript', 'script-treemap-data'],
         disableStorageReset,
       });
     // A repeat visit follows a first one in the same browser.
@@ -319,7 +324,7 @@ async function main() {
   budgets.push(['JS before the first paint ≤ 100 KB gzip', mine.earlyJs.gzip <= 100 * 1024]);
   budgets.push(['JS in all ≤ 400 KB gzip', mine.totalJs.gzip <= 400 * 1024]);
 
-  lines.push('', ...head('Lighthouse mobile: score · FCP · LCP · TBT · CLS'));
+  lines.push('', ...head('Lighthouse mobile, JS coverage off: score · FCP · LCP · TBT · CLS'));
   lines.push(
     row(`cold, median of ${LIGHTHOUSE_COLD_RUNS}`, (f) =>
       f.lighthouse.length

@@ -59,6 +59,25 @@ test.describe('launch screen', () => {
     });
   }
 
+  test('before the launch screen paints, the page asks for its entry script and no font or style', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.locator('.nav-page h1').waitFor();
+    const early = await page.evaluate(() => {
+      const [paint] = performance.getEntriesByName('first-contentful-paint');
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < paint.startTime)
+        .map((entry) => new URL(entry.name).pathname.replace(/-[\w-]{8}(?=\.\w+$)/, ''));
+    });
+    expect(early).toContain('/assets/index.js');
+    // The browser may fetch the page's icon on its own; nothing else may come before the frame.
+    expect(early.filter((path) => path !== '/assets/index.js' && path !== '/favicon.svg')).toEqual(
+      [],
+    );
+  });
+
   test('from the first paint to onboarding every frame shows the wordmark or the onboarding page', async ({
     page,
   }) => {

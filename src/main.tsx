@@ -1,19 +1,34 @@
 import '@fontsource-variable/roboto/wght.css';
 import './app.css';
 
-import { createRoot } from 'react-dom/client';
+// Longest wait for the first paint: a page opened out of sight paints only once shown.
+const PAINT_WAIT_MS = 1000;
 
-import { MyApp } from './my_app';
-import { initializeDefaultApp } from './platform/firebase_app';
-import { resumeWritesInBackground } from './platform/firebase_startup';
-
-async function main(): Promise<void> {
-  // Firebase must be ready before the root runs; a failure leaves the page empty.
-  await initializeDefaultApp();
-  resumeWritesInBackground();
-  const container = document.getElementById('root');
-  if (!container) throw new Error('#root missing');
-  createRoot(container).render(<MyApp />);
+/**
+ * Calls `then` once the page has painted its launch screen, so that nothing the app needs is
+ * asked for before that frame.
+ */
+function afterFirstPaint(then: () => void): void {
+  let called = false;
+  const once = () => {
+    if (called) return;
+    called = true;
+    then();
+  };
+  if (PerformanceObserver.supportedEntryTypes.includes('paint')) {
+    new PerformanceObserver((list, observer) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      once();
+    }).observe({ type: 'paint', buffered: true });
+  } else {
+    requestAnimationFrame(() => setTimeout(once));
+  }
+  setTimeout(once, PAINT_WAIT_MS);
 }
 
-void main();
+afterFirstPaint(() => {
+  // The app's face comes in alongside its code; without it the app draws in the fallback face.
+  const typeface = document.fonts.load("1em 'Roboto Variable'").catch(() => []);
+  void import('./start').then(({ start }) => start(typeface));
+});

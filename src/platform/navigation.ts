@@ -10,6 +10,14 @@ export interface NavigationContext {
 
 export const NavigationContextHolder = createContext<NavigationContext | null>(null);
 
+/** True inside a route that is being built ahead of its push, hidden. */
+export const BuiltAheadHolder = createContext(false);
+
+/** Whether the route around is being built ahead, hidden: it can build all of itself at once. */
+export function useBuiltAhead(): boolean {
+  return useContext(BuiltAheadHolder);
+}
+
 export function useNavigationContext(): NavigationContext {
   const context = useContext(NavigationContextHolder);
   if (!context) throw new Error('useNavigationContext outside a route');
@@ -20,25 +28,49 @@ function focused(): Element | null {
   return typeof document === 'undefined' ? null : document.activeElement;
 }
 
-/** Opens a modal bottom sheet above the route of `context`; settles when it closes. */
-export function showModalBottomSheet(
+/**
+ * Opens a modal bottom sheet above the route of `context`; resolves with what it was popped
+ * with once it closes.
+ */
+export function showModalBottomSheet<T = unknown>(
   context: NavigationContext,
   build: () => ReactNode,
   options: SheetOptions = {},
-): Promise<void> {
-  return context.navigator.push('sheet', build(), { sheet: options, opener: focused() });
+): Promise<T | undefined> {
+  return context.navigator.push<T>('sheet', build(), { sheet: options, opener: focused() });
 }
 
-/** Opens a dialog above the route of `context`; settles when it closes. */
-export function showDialog(
+/** Opens a dialog above the route of `context`; resolves with what it was popped with. */
+export function showDialog<T = unknown>(
   context: NavigationContext,
   build: () => ReactNode,
   options: DialogOptions = {},
-): Promise<void> {
-  return context.navigator.push('dialog', build(), { dialog: options, opener: focused() });
+): Promise<T | undefined> {
+  return context.navigator.push<T>('dialog', build(), { dialog: options, opener: focused() });
 }
 
-/** Closes the route of `context` (a plain pop). */
-export function pop(context: NavigationContext): void {
-  context.navigator.pop(context.routeId);
+/**
+ * Keeps the sheet that `showModalBottomSheet` would open with the same element built ahead,
+ * hidden, so it opens at once.
+ */
+export function prepareModalBottomSheet(
+  context: NavigationContext,
+  build: () => ReactNode,
+  options: SheetOptions = {},
+): void {
+  context.navigator.prepare(context.routeId, 'sheet', build(), { sheet: options });
+}
+
+/** Keeps the dialog that `showDialog` would open with the same element built ahead, hidden. */
+export function prepareDialog(
+  context: NavigationContext,
+  build: () => ReactNode,
+  options: DialogOptions = {},
+): void {
+  context.navigator.prepare(context.routeId, 'dialog', build(), { dialog: options });
+}
+
+/** Closes the route of `context`; what opened it gets `result`. */
+export function pop(context: NavigationContext, result?: unknown): void {
+  context.navigator.pop(context.routeId, result);
 }

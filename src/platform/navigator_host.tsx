@@ -1,4 +1,5 @@
 import {
+  Activity,
   Fragment,
   Suspense,
   useEffect,
@@ -9,7 +10,7 @@ import {
 } from 'react';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
 
-import { NavigationContextHolder, type NavigationContext } from './navigation';
+import { BuiltAheadHolder, NavigationContextHolder, type NavigationContext } from './navigation';
 import { exitMs, NavigatorState, type RouteRecord } from './navigator_state';
 import { preloadAll, preloadAllWhenIdle } from './preloadable';
 import { SheetFrame } from './sheet_frame';
@@ -43,7 +44,10 @@ export function NavigatorHost({
   const [navigator] = useState(
     () => new NavigatorState(initial, browserHistory ? window.history : null, initialBare),
   );
-  const { routes, leaving } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const { routes, leaving, prepared } = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getSnapshot,
+  );
 
   useEffect(() => {
     if (!browserHistory) return;
@@ -103,11 +107,17 @@ export function NavigatorHost({
       interactive: false,
       exit: navigator.wasPopped(route.id) ? exitMs(route, true) : null,
     })),
-  ].sort((a, b) => a.route.id - b.route.id);
+  ].sort((a, b) => a.route.order - b.route.order);
+  const ahead = prepared.map((route) => ({
+    route,
+    shown: false,
+    interactive: false,
+    exit: null,
+  }));
 
   return (
     <div className="nav-host">
-      {layers.map(({ route, shown, interactive, exit }) => (
+      {[...layers, ...ahead].map(({ route, shown, interactive, exit }) => (
         <RouteLayer
           key={route.id}
           route={route}
@@ -116,7 +126,8 @@ export function NavigatorHost({
           shown={shown}
           interactive={interactive}
           exitMs={exit}
-          removed={!routes.some((r) => r.id === route.id)}
+          prepared={prepared.includes(route)}
+          removed={!prepared.includes(route) && !routes.some((r) => r.id === route.id)}
         />
       ))}
     </div>
@@ -132,6 +143,8 @@ interface RouteLayerProps {
   /** Set while a popped route animates out. */
   exitMs: number | null;
   removed: boolean;
+  /** Built ahead of its push: rendered hidden, without its effects, until it is pushed. */
+  prepared: boolean;
 }
 
 function RouteLayer({
@@ -142,6 +155,7 @@ function RouteLayer({
   interactive,
   exitMs,
   removed,
+  prepared,
 }: RouteLayerProps) {
   const context = useMemo<NavigationContext>(
     () => ({ routeId: route.id, navigator }),
@@ -174,58 +188,68 @@ function RouteLayer({
     ...(exitMs !== null ? ({ '--nav-exit-ms': `${exitMs}ms` } as CSSProperties) : null),
   };
   const dialog = route.dialog;
+  // A page built ahead waits unmounted (its effects may load data); a sheet or a dialog is kept
+  // live but out of sight and reach, laid out, so that showing it costs one frame.
+  const waiting = prepared && route.kind === 'page';
+  const className = prepared
+    ? 'nav-prepared'
+    : `nav-layer nav-layer--${route.kind}${exitMs !== null ? ' nav-layer--exit' : ''}`;
   return (
     <NavigationContextHolder.Provider value={context}>
-      <div
-        ref={layer}
-        className={`nav-layer nav-layer--${route.kind}${exitMs !== null ? ' nav-layer--exit' : ''}`}
-        style={style}
-        aria-hidden={shown && interactive ? undefined : true}
-      >
-        {route.kind === 'page' && (
-          <div className="nav-page" style={route.instant ? { animation: 'none' } : undefined}>
-            {content}
-          </div>
-        )}
-        {route.kind === 'sheet' && (
-          <SheetFrame
-            onClose={() => navigator.pop(route.id)}
-            scrollControlled={route.sheet?.scrollControlled ?? false}
-            label={route.sheet?.label}
-            topRadius={route.sheet?.topRadius}
-          >
-            {content}
-          </SheetFrame>
-        )}
-        {route.kind === 'dialog' && (
+      <Activity mode={waiting ? 'hidden' : 'visible'}>
+        <BuiltAheadHolder.Provider value={prepared}>
           <div
-            className={`nav-dialog nav-dialog--${dialog?.transition ?? 'fade'}`}
-            style={
-              {
-                '--nav-dialog-ms': `${dialog?.durationMs ?? 150}ms`,
-                '--nav-dialog-easing': dialog?.easing ?? 'ease-out',
-              } as CSSProperties
-            }
+            ref={layer}
+            className={className}
+            style={style}
+            aria-hidden={shown && interactive ? undefined : true}
           >
-            <div
-              className="nav-barrier"
-              style={{ background: dialog?.barrierColor ?? 'rgba(0,0,0,0.54)' }}
-              onClick={() => {
-                if (dialog?.barrierDismissible !== false) navigator.pop(route.id);
-              }}
-              aria-hidden
-            />
-            <div
-              className="nav-dialog-body"
-              role="dialog"
-              aria-modal="true"
-              aria-label={dialog?.label}
-            >
-              {content}
-            </div>
+            {route.kind === 'page' && (
+              <div className="nav-page" style={route.instant ? { animation: 'none' } : undefined}>
+                {content}
+              </div>
+            )}
+            {route.kind === 'sheet' && (
+              <SheetFrame
+                onClose={() => navigator.pop(route.id)}
+                scrollControlled={route.sheet?.scrollControlled ?? false}
+                label={route.sheet?.label}
+                topRadius={route.sheet?.topRadius}
+              >
+                {content}
+              </SheetFrame>
+            )}
+            {route.kind === 'dialog' && (
+              <div
+                className={`nav-dialog nav-dialog--${dialog?.transition ?? 'fade'}`}
+                style={
+                  {
+                    '--nav-dialog-ms': `${dialog?.durationMs ?? 150}ms`,
+                    '--nav-dialog-easing': dialog?.easing ?? 'ease-out',
+                  } as CSSProperties
+                }
+              >
+                <div
+                  className="nav-barrier"
+                  style={{ background: dialog?.barrierColor ?? 'rgba(0,0,0,0.54)' }}
+                  onClick={() => {
+                    if (dialog?.barrierDismissible !== false) navigator.pop(route.id);
+                  }}
+                  aria-hidden
+                />
+                <div
+                  className="nav-dialog-body"
+                  role="dialog"
+                  aria-modal="true"
+                  aria-label={dialog?.label}
+                >
+                  {content}
+                </div>
+              </div>
+            )}
           </div>
-        )}
-      </div>
+        </BuiltAheadHolder.Provider>
+      </Activity>
     </NavigationContextHolder.Provider>
   );
 }

@@ -6,7 +6,8 @@ import { ChatScreen } from './chat_screen';
 
 const row = (name: string) =>
   page.getByRole('button', { name: new RegExp(`^Photo of ${name} ${name}`) });
-const strip = () => document.querySelector<HTMLElement>('[data-testid="person-strip"]');
+// The conversation on the stack, not one built ahead for the next tap.
+const strip = () => document.querySelector<HTMLElement>('.nav-layer [data-testid="person-strip"]');
 
 describe('chat list', () => {
   it.each([

@@ -125,9 +125,12 @@ export function ChatScreen() {
 
 function ConversationRow({ name, photo, time, count }: Conversation) {
   const context = useNavigationContext();
+  const conversation = () => <ChattingScreen name={name} imageUrl={photo} />;
   return (
     <ButtonBase
-      onClick={() => RouteNavigator.route(context, <ChattingScreen name={name} imageUrl={photo} />)}
+      // Built while the finger is down, so the tap shows it at once.
+      onPointerDown={() => RouteNavigator.prepare(context, conversation())}
+      onClick={() => RouteNavigator.route(context, conversation())}
       sx={{
         width: '100%',
         display: 'flex',

@@ -1,11 +1,12 @@
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
 import { useEffect, useState } from 'react';
 
+import { onIdle } from '../../platform/idle';
 import { useNavigationContext } from '../../platform/navigation';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { SortChipRow } from '../../widgets/sort_chip_row';
 import { TopBar } from '../../widgets/top_bar';
-import { filterSheet } from '../routes';
+import { filterSheet, prepareFilterSheet } from '../routes';
 import { SearchField } from '../../widgets/search_field';
 import { SpaceGrid } from './space_grid';
 
@@ -17,12 +18,8 @@ export function SearchTapScreen() {
   const context = useNavigationContext();
   const [selectedSort, setSelectedSort] = useState(0);
 
-  // Fetch the filter sheet's code while the screen is idle, so its first opening is quick.
-  useEffect(() => {
-    const prefetch = () => void import('./search_filter/filter_sheet');
-    const handle = window.requestIdleCallback?.(prefetch) ?? window.setTimeout(prefetch, 500);
-    return () => (window.cancelIdleCallback ?? window.clearTimeout)(handle);
-  }, []);
+  // The filter sheet is built while the screen is idle, so the tap on Filter shows it at once.
+  useEffect(() => onIdle(() => void prepareFilterSheet(context)), [context]);
 
   return (
     <PageScaffold

@@ -3,6 +3,7 @@ import ReplayCircleFilled from '@mui/icons-material/ReplayCircleFilled';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 
 import { RouteNavigator } from '../../../navigator';
+import { onIdle } from '../../../platform/idle';
 import { useNavigationContext } from '../../../platform/navigation';
 import { tokens } from '../../../theme_provider/palette';
 import { InputField } from '../../../widgets/input_field';
@@ -32,6 +33,16 @@ const CONTINUE = 'Continue';
 const FIRST_DATE = new Date(2000, 0, 1);
 const LAST_DATE = new Date(2100, 0, 1);
 
+// Opens on today; the same options all day long, so the picker built ahead matches.
+function pickerOptions() {
+  const now = new Date();
+  return {
+    initialDate: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+    firstDate: FIRST_DATE,
+    lastDate: LAST_DATE,
+  };
+}
+
 // The picker is its own chunk; fetched once the screen is up so the first tap opens it at once.
 const loadDatePicker = () => import('./date_picker_dialog');
 
@@ -43,21 +54,21 @@ export function BookingScreen() {
   const [days, setDays] = useState('');
   const picking = useRef(false);
 
-  useEffect(() => {
-    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-    idle(() => void loadDatePicker());
-  }, []);
+  // The picker is built while the screen is idle, so the tap on the field shows it at once.
+  useEffect(
+    () =>
+      onIdle(
+        () => void loadDatePicker().then((m) => m.prepareDatePicker(context, pickerOptions())),
+      ),
+    [context],
+  );
 
   const pickDate = async () => {
     if (picking.current) return;
     picking.current = true;
     try {
       const { showDatePicker, format } = await loadDatePicker();
-      const picked = await showDatePicker(context, {
-        initialDate: new Date(),
-        firstDate: FIRST_DATE,
-        lastDate: LAST_DATE,
-      });
+      const picked = await showDatePicker(context, pickerOptions());
       if (picked) setDateController(format(picked, 'yyyy-MM-dd'));
     } finally {
       picking.current = false;

@@ -6,6 +6,7 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 
 import {
   pop,
+  prepareDialog,
   showDialog,
   useNavigationContext,
   type NavigationContext,
@@ -27,21 +28,18 @@ export async function showDatePicker(
   context: NavigationContext,
   options: DatePickerOptions,
 ): Promise<Date | null> {
-  const result: { date: Date | null } = { date: null };
-  await showDialog(
-    context,
-    () => <DatePickerDialog {...options} onPicked={(date) => (result.date = date)} />,
-    { label: DIALOG_LABEL },
-  );
-  return result.date;
+  const picked = await showDialog<Date>(context, () => <DatePickerDialog {...options} />, {
+    label: DIALOG_LABEL,
+  });
+  return picked ?? null;
 }
 
-function DatePickerDialog({
-  initialDate,
-  firstDate,
-  lastDate,
-  onPicked,
-}: DatePickerOptions & { onPicked: (date: Date) => void }) {
+/** Builds the picker for `options` ahead, so that `showDatePicker` with them opens it at once. */
+export function prepareDatePicker(context: NavigationContext, options: DatePickerOptions): void {
+  prepareDialog(context, () => <DatePickerDialog {...options} />, { label: DIALOG_LABEL });
+}
+
+function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOptions) {
   const context = useNavigationContext();
   return (
     <Paper variant="dialog" sx={{ overflow: 'hidden', m: 2 }}>
@@ -52,10 +50,7 @@ function DatePickerDialog({
           minDate={firstDate}
           maxDate={lastDate}
           slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-          onAccept={(value) => {
-            if (value) onPicked(value);
-            pop(context);
-          }}
+          onAccept={(value) => pop(context, value ?? undefined)}
           onCancel={() => pop(context)}
         />
       </LocalizationProvider>

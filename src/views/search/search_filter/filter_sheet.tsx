@@ -5,7 +5,11 @@ import Select from '@mui/material/Select';
 import Slider from '@mui/material/Slider';
 import { useState } from 'react';
 
-import { showModalBottomSheet, type NavigationContext } from '../../../platform/navigation';
+import {
+  prepareModalBottomSheet,
+  showModalBottomSheet,
+  type NavigationContext,
+} from '../../../platform/navigation';
 import { tokens, white } from '../../../theme_provider/palette';
 import { AccentButton } from '../../../widgets/accent_button';
 import { CustomSwitchButton } from '../../../widgets/custom_switch_button';
@@ -32,12 +36,16 @@ const RATING_LABELS = ['5', '4', '3', '2', '1'] as const;
 
 const heading = { margin: 0, fontSize: 18, fontWeight: 600 } as const;
 
+const SHEET = { label: FILTER_BY, topRadius: 14 };
+
 /** Opens the filter sheet over the screen of `context`; every opening starts from the defaults. */
-export function filterSheet(context: NavigationContext): Promise<void> {
-  return showModalBottomSheet(context, () => <FilterSheet />, {
-    label: FILTER_BY,
-    topRadius: 14,
-  });
+export async function filterSheet(context: NavigationContext): Promise<void> {
+  await showModalBottomSheet(context, () => <FilterSheet />, SHEET);
+}
+
+/** Keeps a fresh filter sheet built for the screen of `context`, so it opens at once. */
+export function prepareFilterSheet(context: NavigationContext): void {
+  prepareModalBottomSheet(context, () => <FilterSheet />, SHEET);
 }
 
 function FilterSheet() {

@@ -1,0 +1,12 @@
+type Cancel = () => void;
+
+/** Runs `run` once the page is idle (at the latest after `timeout` ms); returns a cancel. */
+export function onIdle(run: () => void, timeout = 2000): Cancel {
+  if (typeof window === 'undefined') return () => {};
+  if ('requestIdleCallback' in window) {
+    const handle = window.requestIdleCallback(run, { timeout });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 200);
+  return () => clearTimeout(handle);
+}
