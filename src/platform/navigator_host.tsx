@@ -188,12 +188,15 @@ function RouteLayer({
     ...(exitMs !== null ? ({ '--nav-exit-ms': `${exitMs}ms` } as CSSProperties) : null),
   };
   const dialog = route.dialog;
+  // A page built ahead waits unmounted (its effects may load data); a sheet or a dialog is kept
+  // live but out of sight and reach, laid out, so that showing it costs one frame.
+  const waiting = prepared && route.kind === 'page';
   const className = prepared
     ? 'nav-prepared'
     : `nav-layer nav-layer--${route.kind}${exitMs !== null ? ' nav-layer--exit' : ''}`;
   return (
     <NavigationContextHolder.Provider value={context}>
-      <Activity mode={prepared ? 'hidden' : 'visible'}>
+      <Activity mode={waiting ? 'hidden' : 'visible'}>
         <BuiltAheadHolder.Provider value={prepared}>
           <div
             ref={layer}

@@ -62,8 +62,9 @@ describe('a route built ahead', () => {
     sheetRenders = 0;
     await renderApp(<Page />);
     // Built, in the document, before any tap.
+    // The component library's code may still be on its way.
     await expect
-      .poll(() => document.querySelector('.nav-prepared h2')?.textContent)
+      .poll(() => document.querySelector('.nav-prepared h2')?.textContent, { timeout: 5000 })
       .toBe('sheet a');
     expect(builtAhead()).toBe(1);
     // Hidden from sight, touch and assistive technology alike.
@@ -83,7 +84,7 @@ describe('a route built ahead', () => {
     await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
 
     // Built again once the last one has gone, from its first state.
-    await expect.poll(builtAhead).toBe(1);
+    await expect.poll(builtAhead, { timeout: 5000 }).toBe(1);
     await userEvent.click(button('open a'));
     await expect.element(button('tally 0')).toBeVisible();
     await userEvent.keyboard('{Escape}');
@@ -92,7 +93,7 @@ describe('a route built ahead', () => {
 
   it('does not stand in for a different element, which opens as usual', async () => {
     await renderApp(<Page />);
-    await expect.poll(builtAhead).toBe(1);
+    await expect.poll(builtAhead, { timeout: 5000 }).toBe(1);
     await userEvent.click(button('open b'));
     await expect.element(page.getByRole('heading', { name: 'sheet b' })).toBeVisible();
     expect(page.getByText('sheet a').query()).not.toBeVisible();
@@ -102,11 +103,11 @@ describe('a route built ahead', () => {
 
   it('goes with the route that keeps it', async () => {
     await renderApp(<Page />);
-    await expect.poll(builtAhead).toBe(1);
+    await expect.poll(builtAhead, { timeout: 5000 }).toBe(1);
     await userEvent.click(button('inner'));
     await expect.poll(builtAhead).toBe(2);
     await userEvent.click(button('leave'));
-    await expect.poll(builtAhead).toBe(1);
+    await expect.poll(builtAhead, { timeout: 5000 }).toBe(1);
     await expect.element(page.getByText('sheet inner')).not.toBeInTheDocument();
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 
+import { useBuiltAhead } from './navigation';
 import { zoomAt } from './responsive';
 
 interface SheetFrameProps {
@@ -36,9 +37,11 @@ export function SheetFrame({
     v: number;
   } | null>(null);
 
+  // Built ahead, the sheet takes the focus once it is shown.
+  const ahead = useBuiltAhead();
   useEffect(() => {
-    panel.current?.focus({ preventScroll: true });
-  }, []);
+    if (!ahead) panel.current?.focus({ preventScroll: true });
+  }, [ahead]);
 
   const setOffset = (px: number, animate: boolean) => {
     const node = panel.current;

@@ -123,10 +123,17 @@ describe('tab shell', () => {
 
   it('arrow keys move the selection along the tab list', async () => {
     await renderApp(<NavBar index={0} />);
+    await expect.element(tab('Home')).toBeVisible();
     (tab('Home').element() as HTMLElement).focus();
     await userEvent.keyboard('{ArrowRight}');
     await expect.element(tab('My Booking')).toHaveAttribute('aria-selected', 'true');
     await expect.element(tab('My Booking')).toHaveFocus();
+    // Keys in quick succession each move on from where the previous one went.
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}{ArrowLeft}{ArrowRight}');
+    await expect.element(tab('My Profile')).toHaveAttribute('aria-selected', 'true');
+    await expect.element(tab('My Profile')).toHaveFocus();
+    await userEvent.keyboard('{Home}');
+    await expect.element(tab('Home')).toHaveAttribute('aria-selected', 'true');
     await userEvent.keyboard('{End}');
     await expect.element(tab('My Profile')).toHaveAttribute('aria-selected', 'true');
     await userEvent.keyboard('{ArrowRight}');

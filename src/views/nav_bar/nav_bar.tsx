@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import {
   memo,
-  startTransition,
   Suspense,
   useCallback,
   useId,
@@ -10,6 +9,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 
 import { useReducedMotion } from '../../theme_provider/motion';
 import { tokens } from '../../theme_provider/palette';
@@ -31,9 +31,11 @@ const FADE = '150ms ease-out';
 /** The four-tab shell; `index` is the tab shown first. */
 export function NavBar({ index: initialIndex }: { index: number }) {
   const [index, setIndex] = useState(initialIndex);
-  // The switch renders after the tap's own task, so the ripple and the tap's events are not held
-  // up by it.
-  const select = useCallback((to: number) => startTransition(() => setIndex(to)), []);
+  // The switch renders in a task of its own right after the tap's, so the tap's events and its
+  // ripple are not held up by it; it renders in one go, so the next frame shows the new tab.
+  const select = useCallback((to: number) => {
+    setTimeout(() => flushSync(() => setIndex(to)));
+  }, []);
   const ids = useId();
   // Created once: every tab stays mounted and keeps its state while hidden.
   const [screens] = useState<ReactNode[]>(() => [
@@ -93,11 +95,14 @@ function BottomBar({ index, onTap, ids }: BottomBarProps) {
     items.current[i] = node;
   }, []);
 
-  // Arrow keys, Home and End move between tabs, as in any tab list.
+  // Arrow keys, Home and End move between tabs, as in any tab list. They count from the focused
+  // tab: the selection may not have rendered yet when keys come in quick succession.
   const onKeyDown = (event: KeyboardEvent) => {
+    const focused = items.current.findIndex((item) => item === document.activeElement);
+    const from = focused < 0 ? index : focused;
     const targets: Record<string, number> = {
-      ArrowLeft: index - 1,
-      ArrowRight: index + 1,
+      ArrowLeft: from - 1,
+      ArrowRight: from + 1,
       Home: 0,
       End: TABS.length - 1,
     };
