@@ -22,6 +22,10 @@ const BASE_PORT = Number(process.env.BENCH_PORT ?? process.env.PORT ?? 4180);
 const OUT = '.bench-dist';
 // BENCH_LIGHTHOUSE_RUNS=0 skips Lighthouse (a quick look at the taps while working).
 const LIGHTHOUSE_COLD_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+// BENCH_TAPS=0 skips the taps and the heap (a quick look at the start-up).
+const TAPS = process.env.BENCH_TAPS !== '0';
+// BENCH_LHR_DIR=<dir> keeps each Lighthouse report and its trace, for a look at the main thread.
+const REPORTS = process.env.BENCH_LHR_DIR;
 const asRoot = process.getuid?.() === 0;
 const chromeArgs = [...CHROMIUM_ARGS, ...(asRoot ? ['--no-sandbox'] : [])];
 // DevTools' "Slow 4G" with the 4× CPU of a mid-range phone.
@@ -218,16 +222,19 @@ async function lighthouseRun(target, repeat) {
         output: 'json',
         logLevel: 'error',
         onlyCategories: ['performance'],
-        // JS coverage (for these two diagnostics, which carry no score weight) starts with a heap
-        // walk in the renderer just before the navigation, 12-30 ms here. The estimate ties that
-        // task to the page's arrival and puts it just after an early first paint, where it counts
-        // as blocking time that the page never had.
-        skipAudits: ['unused-javascript', 'script-treemap-data'],
         disableStorageReset,
       });
     // A repeat visit follows a first one in the same browser.
     if (repeat) await run(false);
-    const { lhr } = await run(repeat);
+    const { lhr, artifacts } = await run(repeat);
+    if (REPORTS) {
+      const { writeFileSync, mkdirSync } = await import('node:fs');
+      mkdirSync(REPORTS, { recursive: true });
+      const name = `${target.label}-${repeat ? 'repeat' : 'cold'}-${Date.now()}.json`;
+      writeFileSync(`${REPORTS}/${name}`, JSON.stringify(lhr));
+      const trace = artifacts.Trace ?? artifacts.traces?.defaultPass;
+      if (trace) writeFileSync(`${REPORTS}/trace-${name}`, JSON.stringify(trace));
+    }
     const audits = lhr.audits;
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
@@ -296,6 +303,7 @@ async function main() {
       figures[target.label].startup = await startupFigures(playwright, target);
     }
     for (const target of list) {
+      if (!TAPS) break;
       const f = figures[target.label];
       const { rows, heap } = await interactionFigures(playwright, target.origin, chromeArgs);
       f.rows = rows;
@@ -324,7 +332,7 @@ async function main() {
   budgets.push(['JS before the first paint ≤ 100 KB gzip', mine.earlyJs.gzip <= 100 * 1024]);
   budgets.push(['JS in all ≤ 400 KB gzip', mine.totalJs.gzip <= 400 * 1024]);
 
-  lines.push('', ...head('Lighthouse mobile, JS coverage off: score · FCP · LCP · TBT · CLS'));
+  lines.push('', ...head('Lighthouse mobile: score · FCP · LCP · TBT · CLS'));
   lines.push(
     row(`cold, median of ${LIGHTHOUSE_COLD_RUNS}`, (f) =>
       f.lighthouse.length
@@ -359,6 +367,16 @@ async function main() {
   );
   budgets.push(['no blank frame from first paint to onboarding', mine.startup.blank === 0]);
 
+  const finish = () => {
+    lines.push('', '| Budget | met |', '|---|---|');
+    for (const [name, met] of budgets) lines.push(`| ${name} | ${met ? 'yes' : 'NO'} |`);
+    console.log(lines.join('\n'));
+    if (budgets.some(([, met]) => !met)) process.exitCode = 1;
+  };
+  if (!TAPS) {
+    budgets.push(['taps measured', false]);
+    return finish();
+  }
   lines.push(
     '',
     `Taps at ${CPU_SLOWDOWN}× CPU, ${VIEWPORT.width}×${VIEWPORT.height} touch, 5 each (the first opening included): finger up → content drawn, median / max; longest task (≥ 50 ms, else 0), median / max`,
@@ -411,10 +429,7 @@ async function main() {
     mine.heap.growth <= 2 * MB,
   ]);
 
-  lines.push('', '| Budget | met |', '|---|---|');
-  for (const [name, met] of budgets) lines.push(`| ${name} | ${met ? 'yes' : 'NO'} |`);
-  console.log(lines.join('\n'));
-  if (budgets.some(([, met]) => !met)) process.exitCode = 1;
+  finish();
 }
 
 await main();
