@@ -10,3 +10,15 @@ export function onIdle(run: () => void, timeout = 2000): Cancel {
   const handle = setTimeout(run, 200);
   return () => clearTimeout(handle);
 }
+
+/** Runs `run` in a task of its own just after the next frame is drawn; returns a cancel. */
+export function afterPaint(run: () => void): Cancel {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

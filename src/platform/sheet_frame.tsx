@@ -1,5 +1,6 @@
 import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 
+import { afterPaint } from './idle';
 import { useBuiltAhead } from './navigation';
 import { zoomAt } from './responsive';
 
@@ -37,10 +38,12 @@ export function SheetFrame({
     v: number;
   } | null>(null);
 
-  // Built ahead, the sheet takes the focus once it is shown.
+  // The sheet takes the focus once it is shown, after its first frame: focusing asks for its
+  // style and layout at once, which would hold that frame back.
   const ahead = useBuiltAhead();
   useEffect(() => {
-    if (!ahead) panel.current?.focus({ preventScroll: true });
+    if (ahead) return;
+    return afterPaint(() => panel.current?.focus({ preventScroll: true }));
   }, [ahead]);
 
   const setOffset = (px: number, animate: boolean) => {
