@@ -136,6 +136,10 @@ async function tracedTap(page, cdp, locator, probe, arg) {
   const result = await page.evaluate(() => window.__collect());
   await cdp.send('Tracing.end');
   await done;
+  if (process.env.BENCH_TRACE_DIR) {
+    const { writeFileSync } = await import('node:fs');
+    writeFileSync(`${process.env.BENCH_TRACE_DIR}/tap-${Date.now()}.json`, JSON.stringify(events));
+  }
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const byName = new Map();
   for (const e of events) {

@@ -143,7 +143,10 @@ interface RouteLayerProps {
   /** Set while a popped route animates out. */
   exitMs: number | null;
   removed: boolean;
-  /** Built ahead of its push: rendered hidden, without its effects, until it is pushed. */
+  /**
+   * Built ahead of its push, out of sight until it is pushed: a page in a hidden activity (so
+   * without its effects), a sheet or dialog live but hidden and inert.
+   */
   prepared: boolean;
 }
 
