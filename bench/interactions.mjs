@@ -102,7 +102,8 @@ async function touch(cdp, locator) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-// BENCH_PROFILE=<text>[,<text>]: prints where the CPU time went in the taps probed for that text.
+// BENCH_PROFILE=<text>[,<text>]: prints where the CPU time went in the taps probed for that text;
+// with BENCH_TRACE=1 by kind of work instead, and BENCH_TRACE_DIR=<dir> keeps each tap's trace.
 const PROFILE = process.env.BENCH_PROFILE;
 
 async function timedTap(page, cdp, locator, probe, arg) {
