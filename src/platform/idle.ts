@@ -7,7 +7,8 @@ export function onIdle(run: () => void, timeout = 2000): Cancel {
     const handle = window.requestIdleCallback(run, { timeout });
     return () => window.cancelIdleCallback(handle);
   }
-  const handle = setTimeout(run, 200);
+  // Without idle callbacks (WebKit): a short wait, the timeout at most.
+  const handle = setTimeout(run, Math.min(200, timeout));
   return () => clearTimeout(handle);
 }
 
