@@ -264,10 +264,39 @@ const lhCells = (r) =>
     ? `${r.score} · ${(r.fcp / 1000).toFixed(2)} s · ${(r.lcp / 1000).toFixed(2)} s · ${ms(r.tbt)} · ${r.cls.toFixed(3)}`
     : '—';
 
+/** CPU time so far, in clock ticks: busy (idle left out), and what the host took (steal). */
+function cpuTicks() {
+  try {
+    const [, ...fields] = readFileSync('/proc/stat', 'utf8').split('\n')[0].trim().split(/\s+/);
+    // user nice system idle iowait irq softirq steal (guest time is counted in user already)
+    const ticks = fields.slice(0, 8).map(Number);
+    const [, , , idle = 0, iowait = 0, , , steal = 0] = ticks;
+    return { busy: ticks.reduce((a, b) => a + b, 0) - idle - iowait, steal };
+  } catch {
+    return null;
+  }
+}
+
+/** How long a fixed piece of script takes here, median of 15 (ms): the machine's speed of the moment. */
+function cpuGauge() {
+  const times = [];
+  for (let round = 0; round < 15; round++) {
+    const started = performance.now();
+    const values = new Float64Array(300_000);
+    for (let i = 0; i < values.length; i++) values[i] = Math.sin(i) * 1e6;
+    values.sort();
+    times.push(performance.now() - started);
+  }
+  return median(times);
+}
+
 async function main() {
   const list = targets();
   const playwright = await import('playwright');
   for (const target of list) build(target);
+  // A virtual machine's figures mean little while its host takes CPU time away.
+  const ticksAtStart = cpuTicks();
+  const gaugeAtStart = cpuGauge();
   const servers = [];
   const figures = Object.fromEntries(list.map((t) => [t.label, { lighthouse: [] }]));
   const budgets = [];
@@ -321,6 +350,18 @@ async function main() {
   ];
   const row = (name, cell) => `| ${name} | ${labels.map((l) => cell(figures[l])).join(' | ')} |`;
 
+  const ticksAtEnd = cpuTicks();
+  lines.push(
+    `CPU gauge, a fixed script's time here (lower is faster): ${ms(gaugeAtStart)} at the start, ${ms(cpuGauge())} at the end`,
+  );
+  if (ticksAtStart && ticksAtEnd) {
+    const share =
+      (ticksAtEnd.steal - ticksAtStart.steal) / Math.max(1, ticksAtEnd.busy - ticksAtStart.busy);
+    lines.push(
+      `Host's share of this machine's busy CPU time (steal) during the run: ${(share * 100).toFixed(1)} %`,
+      '',
+    );
+  }
   lines.push(...head('Size'));
   lines.push(
     row(
