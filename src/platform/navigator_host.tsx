@@ -3,6 +3,7 @@ import {
   Fragment,
   Suspense,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -10,6 +11,7 @@ import {
 } from 'react';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
 
+import { timeFromInput, watchInput } from './entrance';
 import { BuiltAheadHolder, NavigationContextHolder, type NavigationContext } from './navigation';
 import { exitMs, NavigatorState, type RouteRecord } from './navigator_state';
 import { preloadAll, preloadAllWhenIdle } from './preloadable';
@@ -48,6 +50,8 @@ export function NavigatorHost({
     navigator.subscribe,
     navigator.getSnapshot,
   );
+
+  useEffect(() => watchInput(), []);
 
   useEffect(() => {
     if (!browserHistory) return;
@@ -177,6 +181,12 @@ function RouteLayer({
     const node = layer.current;
     if (node) node.inert = !interactive;
   }, [interactive]);
+
+  // Before the frame that first draws the route.
+  const entering = !prepared && exitMs === null;
+  useLayoutEffect(() => {
+    if (entering && layer.current) timeFromInput(layer.current);
+  }, [entering]);
 
   const content = route.bare ? (
     route.element
