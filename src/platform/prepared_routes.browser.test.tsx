@@ -111,3 +111,32 @@ describe('a route built ahead', () => {
     await expect.element(page.getByText('sheet inner')).not.toBeInTheDocument();
   });
 });
+
+/** How far the sheet has risen above its host's bottom edge in the first frame that draws it. */
+function riseInFirstFrame(): Promise<number> {
+  return new Promise((resolve) => {
+    const tick = () => {
+      const panel = document.querySelector('.nav-layer .nav-sheet-panel');
+      const host = document.querySelector('.nav-host');
+      if (panel && host) {
+        resolve(host.getBoundingClientRect().bottom - panel.getBoundingClientRect().top);
+      } else {
+        requestAnimationFrame(tick);
+      }
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+describe('a sheet opened by a tap', () => {
+  it.each([
+    ['built ahead', 'open a'],
+    ['built at the tap', 'open b'],
+  ])('%s is already on its way up in its first frame', async (_, opener) => {
+    await renderApp(<Page />);
+    await expect.poll(builtAhead, { timeout: 5000 }).toBe(1);
+    const rise = riseInFirstFrame();
+    await userEvent.click(button(opener));
+    expect(await rise).toBeGreaterThan(1);
+  });
+});
