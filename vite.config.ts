@@ -1,9 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 
 import react from '@vitejs/plugin-react';
 import subsetFont from 'subset-font';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 import { accentColor, lightBackground } from './src/theme_provider/palette';
@@ -64,10 +65,114 @@ function flatStartup(): Plugin {
   };
 }
 
-export default defineConfig({
+interface HeaderRule {
+  source: string;
+  headers: { key: string; value: string }[];
+}
+
+/** The hosting headers of firebase.json, the one place they are written. */
+const HOSTING_HEADERS = (
+  JSON.parse(readFileSync(new URL('firebase.json', import.meta.url), 'utf8')) as {
+    hosting: { headers: HeaderRule[] };
+  }
+).hosting.headers;
+
+/** Firebase Hosting's glob forms used in firebase.json: `**`, `*` and `@(a|b)`, from the root. */
+function hostingGlob(glob: string): RegExp {
+  const literal = (text: string) =>
+    text.replace(/[.+^${}[\]\\]/g, (c) => `\\${c}`).replace(/@\(/g, '(');
+  const source = glob
+    .replace(/^\/?/, '/')
+    .split('**')
+    .map((part) => part.split('*').map(literal).join('[^/]*'))
+    .join('.*');
+  return new RegExp(`^${source}$`);
+}
+
+/** The headers firebase.json gives the path `path`, in its order (a later rule wins). */
+function hostingHeaders(path: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const rule of HOSTING_HEADERS) {
+    if (!hostingGlob(rule.source).test(path)) continue;
+    for (const { key, value } of rule.headers) headers[key] = value;
+  }
+  return headers;
+}
+
+/** The app's account services when it runs against the local emulators, else none. */
+function emulatorOrigins(env: Record<string, string>): string[] {
+  if (env.VITE_FIREBASE_PROJECT_ID) return [];
+  return [
+    `http://${env.VITE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`,
+    `http://${env.VITE_FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080'}`,
+  ];
+}
+
+/** The content policy, with the emulators let in where the build talks to them. */
+function contentPolicy(policy: string, env: Record<string, string>): string {
+  const local = emulatorOrigins(env);
+  return local.length ? policy.replace('connect-src', `connect-src ${local.join(' ')}`) : policy;
+}
+
+/**
+ * The same headers wherever the app is served: `vite preview` (and so `npm start`) sends
+ * firebase.json's hosting headers, and the built page carries the content policy itself, for
+ * the phone shells, which load it with no headers at all.
+ */
+function hostingHeadersEverywhere(env: Record<string, string>): Plugin {
+  const CSP = 'Content-Security-Policy';
+  const pagePolicy = () =>
+    contentPolicy(hostingHeaders('/index.html')[CSP] ?? '', env)
+      .split(';')
+      .map((directive) => directive.trim())
+      // Not allowed in a page's own policy (the browser warns and ignores them there).
+      .filter((directive) => !/^(frame-ancestors|report-uri|sandbox)\b/.test(directive))
+      .join('; ');
+  return {
+    name: 'velmora-hosting-headers',
+    configurePreviewServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const path = new URL(request.url ?? '/', 'http://host').pathname;
+        const headers = hostingHeaders(path);
+        if (headers[CSP]) headers[CSP] = contentPolicy(headers[CSP], env);
+        // Set as the answer starts, so that the static server's own caching header gives way.
+        const ours = new Set(Object.keys(headers).map((key) => key.toLowerCase()));
+        const writeHead = response.writeHead.bind(response);
+        response.writeHead = ((...args: unknown[]) => {
+          for (const arg of args) {
+            if (!arg || typeof arg !== 'object' || Array.isArray(arg)) continue;
+            const given = arg as Record<string, unknown>;
+            for (const key of Object.keys(given))
+              if (ours.has(key.toLowerCase())) delete given[key];
+          }
+          for (const [key, value] of Object.entries(headers)) response.setHeader(key, value);
+          return Reflect.apply(writeHead, response, args) as ReturnType<typeof writeHead>;
+        }) as typeof response.writeHead;
+        next();
+      });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        // Built pages only: the dev server's own inline scripts fall outside the policy.
+        if (!bundle) return html;
+        const charset = '<meta charset="UTF-8" />';
+        if (!html.includes(charset)) throw new Error('index.html has no charset line');
+        // Right after the charset, which must stay first; the policy holds no double quote.
+        return html.replace(
+          charset,
+          `${charset}\n    <meta http-equiv="${CSP}" content="${pagePolicy()}" />`,
+        );
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     flatStartup(),
+    hostingHeadersEverywhere(loadEnv(mode, process.cwd(), 'VITE_')),
     VitePWA({
       registerType: 'autoUpdate',
       // Registered by the app once it runs: nothing in the page but the launch screen and its entry.
@@ -117,4 +222,4 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 5173 },
   build: { target: 'es2022', sourcemap: false },
-});
+}));

@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { AuthM } from './model/auth_m';
 import { RouteNavigator } from './navigator';
 import type { AuthInstance } from './platform/firebase_auth';
-import { resumeAfterSignIn, setDocument } from './platform/firebase_firestore';
+import { resumeUserRecord, writeUserRecord } from './platform/firebase_firestore';
 import { log } from './platform/log';
 import type { NavigationContext } from './platform/navigation';
 import { NavBar } from './views/routes';
@@ -22,9 +22,8 @@ export class Auth {
     const uid = await this.auth.createUserWithEmailAndPassword(email, password);
     log('message');
     const user = new AuthM(username, email);
-    // Not awaited: the write is queued durably and reaches the server when it can. The
-    // password only seals a copy for the case the user signs out before it is delivered.
-    void setDocument(`users/${uid}`, user.toJson(), uid, password);
+    // Not awaited: the record reaches Firestore when it can, kept by the page and the account.
+    void writeUserRecord(uid, user.toJson());
     RouteNavigator.route(context, createElement(NavBar, { index: 0 }));
   }
 
@@ -34,9 +33,9 @@ export class Auth {
     email: string,
     password: string,
   ): Promise<void> {
-    const uid = await this.auth.signInWithEmailAndPassword(email, password);
-    // A record this user left undelivered in an earlier session goes out now.
-    void resumeAfterSignIn(uid, password);
+    await this.auth.signInWithEmailAndPassword(email, password);
+    // A record this account still owes (its sign-up cut off here or elsewhere) goes out now.
+    void resumeUserRecord();
     RouteNavigator.route(context, createElement(NavBar, { index: 0 }));
   }
 }

@@ -99,3 +99,21 @@ export async function recordsWithEmail(email: string): Promise<string[]> {
   const all = await userDocuments();
   return Object.keys(all).filter((id) => all[id].email === email);
 }
+
+/** What the Auth emulator holds for the account `uid`: its display name and whether it is disabled. */
+export async function accountInfo(
+  uid: string,
+): Promise<{ displayName?: string; disabled?: boolean } | undefined> {
+  const response = await fetch(
+    `${hosts().auth}/identitytoolkit.googleapis.com/v1/projects/${PROJECT}/accounts:lookup`,
+    {
+      method: 'POST',
+      headers: { ...OWNER, 'content-type': 'application/json' },
+      body: JSON.stringify({ localId: [uid] }),
+    },
+  );
+  const body = (await response.json()) as {
+    users?: { displayName?: string; disabled?: boolean }[];
+  };
+  return body.users?.[0];
+}

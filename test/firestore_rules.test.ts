@@ -10,7 +10,7 @@ import {
 import { deleteDoc, doc, getDoc, setDoc, setLogLevel, updateDoc } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
 
-import { username } from '../src/views/auth/validation';
+import { signUpEmail, username } from '../src/views/auth/validation';
 
 const host = process.env.FIRESTORE_EMULATOR_HOST;
 const record = { username: '  Ann  Lee ', email: 'ann@example.com' };
@@ -86,6 +86,20 @@ describe.skipIf(!host)('Firestore rules', () => {
   ])('holds the name %j to the sign-up form’s verdict', async (name) => {
     const write = setDoc(doc(as('ann'), 'users/ann'), { ...record, username: name });
     await (username(name) === null ? assertSucceeds(write) : assertFails(write));
+  });
+
+  // Lengths of the whole address: 320 is the longest a mailbox can have.
+  const address = (length: number) => `${'a'.repeat(length - '@example.com'.length)}@example.com`;
+  it.each([
+    ...['ann@example.com', 'A.b_c-d@mail.example.co', 'ANN@EXAMPLE.COM', 'ann@example..com'],
+    ...[address(319), address(320), address(321), address(345), address(2000)],
+    ...['ann@example.c', 'ann+tag@example.com', ' ann@example.com', 'ann@example.com\n'],
+    ...['ann@@example.com', 'zoë@example.com', 'ann@example.c0m', 'ann@exa mple.com', '@x.io'],
+  ])('holds the e-mail %j to the sign-up form’s verdict', async (email) => {
+    // The account's own address, as the account service keeps it.
+    const db = env.authenticatedContext('ann', { email: email.toLowerCase() }).firestore();
+    const write = setDoc(doc(db, 'users/ann'), { ...record, email });
+    await (signUpEmail(email) === null ? assertSucceeds(write) : assertFails(write));
   });
 
   it('refuses a record from an account without an e-mail', async () => {

@@ -5,6 +5,8 @@ import { firebaseSettings } from './firebase_config';
 import { initializeDefaultApp } from './firebase_app';
 
 let authPromise: Promise<FirebaseAuth> | undefined;
+/** The Auth instance once loaded. */
+let loaded: FirebaseAuth | undefined;
 
 /** The default app's Auth, connected to the emulator when no project is configured. */
 export function defaultAuth(): Promise<FirebaseAuth> {
@@ -24,6 +26,7 @@ export function defaultAuth(): Promise<FirebaseAuth> {
     if (emulators && !auth.emulatorConfig) {
       connectAuthEmulator(auth, emulators.auth, { disableWarnings: true });
     }
+    loaded = auth;
     return auth;
   })();
   authPromise.catch(() => {
@@ -66,9 +69,14 @@ export async function currentUid(): Promise<string | null> {
   return auth.currentUser?.uid ?? null;
 }
 
-/** Signs the current user out of the default app. */
+/**
+ * Signs out, at once, the user signed in when it is called. Someone who has signed in since
+ * keeps their session.
+ */
 export async function signOut(): Promise<void> {
+  const leaving = loaded ? loaded.currentUser : undefined;
   const auth = await defaultAuth();
   const { signOut: firebaseSignOut } = await import('firebase/auth');
+  if (leaving !== undefined && auth.currentUser !== leaving) return;
   await firebaseSignOut(auth);
 }

@@ -34,7 +34,9 @@ describe('e-mail rule', () => {
       ['ann+tag@example.com', INVALID_EMAIL],
       ['<b>ann</b>@example.com', INVALID_EMAIL],
       ['😀@example.com', INVALID_EMAIL],
-      [`${'a'.repeat(10_000)}@example.com`, null],
+      [`${'a'.repeat(308)}@example.com`, null],
+      [`${'a'.repeat(309)}@example.com`, INVALID_EMAIL],
+      [`${'a'.repeat(10_000)}@example.com`, INVALID_EMAIL],
       [`a@${'a.'.repeat(5_000)}`, INVALID_EMAIL],
     ]),
   )('$shown gives $message', ({ text, message }) => {

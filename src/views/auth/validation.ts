@@ -1,14 +1,12 @@
 // Field rules of the account forms. Each returns the message to show, or null when valid.
-
-const EMAIL = /^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
-const NAME = /^[a-zA-Z\s]{1,50}$/;
+import { isValidEmail, USERNAME_MIN, USERNAME_PATTERN } from '../../model/auth_m';
 
 export type Rule = (text: string) => string | null;
 
 const email =
   (message: string): Rule =>
   (text) =>
-    text === '' || !EMAIL.test(text) ? message : null;
+    !isValidEmail(text) ? message : null;
 
 /** The login form's e-mail rule. */
 export const loginEmail: Rule = email('Valid email is required');
@@ -23,7 +21,7 @@ export const password: Rule = (text) => {
 };
 
 export const username: Rule = (text) => {
-  if (text.length < 3) return 'Name should be at least 3 characters';
-  if (!NAME.test(text)) return 'Please enter a valid name';
+  if (text.length < USERNAME_MIN) return 'Name should be at least 3 characters';
+  if (!USERNAME_PATTERN.test(text)) return 'Please enter a valid name';
   return null;
 };
