@@ -27,6 +27,8 @@ test('a sign-up whose record write is cut off still opens Home, and the record a
 
   // The database becomes unreachable; the account service still answers.
   await page.route(`${emulators.firestore}/**`, (route) => route.abort('internetdisconnected'));
+  const cut = () => page.waitForEvent('requestfailed', (r) => r.url().includes('documents:commit'));
+  const firstCut = cut();
   await page.getByLabel('Create your username').fill(name);
   await page.getByLabel('Enter your email or phone number').fill(email);
   await page.getByLabel('Create your Password').fill(password);
@@ -35,13 +37,14 @@ test('a sign-up whose record write is cut off still opens Home, and the record a
 
   const uid = await accountId(request, email.toLowerCase());
   expect(uid).toBeTruthy();
-  await page.waitForTimeout(1500);
+  await firstCut;
   expect(await userDocument(request, uid!)).toBeUndefined();
 
-  // Reloaded while still cut off: the queued write must not be lost.
+  // Reloaded while still cut off: the record must not be lost, and is tried again.
+  const againCut = cut();
   await page.reload();
   await expect(page.getByText('Rent a comfortable place to work')).toBeVisible();
-  await page.waitForTimeout(2000);
+  await againCut;
   expect(await userDocument(request, uid!)).toBeUndefined();
   const stored = await page.evaluate(() => JSON.stringify(localStorage));
   expect(stored).not.toContain(password);
