@@ -1,29 +1,23 @@
 // Start-up work of the Firebase layer that must not hold up the first screen.
+import { onIdle } from './idle';
 import { log } from './log';
 
 const LAST_RETRY_MS = 30_000;
+/** Longest the check waits for the page to be idle. */
+const IDLE_WAIT_MS = 3000;
 /** Where earlier versions kept undelivered records in this browser. */
 const EARLIER_OUTBOX = 'velmora.pendingWrites';
 const AUTH_DB = 'firebaseLocalStorageDb';
 const AUTH_STORE = 'firebaseLocalStorage';
 const USER_KEY = 'firebase:authUser:';
 
-const looksParked = (value: unknown) => {
-  const name = (value as { displayName?: unknown } | null)?.displayName;
-  return typeof name === 'string' && name.startsWith('{');
-};
-
 /**
- * Whether the sign-in this browser keeps seems to owe a record. Only a hint for loading the
- * account code: what is sent comes from the account service, never from here.
+ * Whether this browser keeps a sign-in. Only a hint for loading the account code, which then
+ * asks the account service about it: what is sent never comes from here.
  */
-async function storedSignInOwesRecord(): Promise<boolean> {
+async function keepsSignIn(): Promise<boolean> {
   try {
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i) ?? '';
-      if (key.startsWith(USER_KEY) && looksParked(JSON.parse(localStorage.getItem(key) ?? '')))
-        return true;
-    }
+    if (Object.keys(localStorage).some((key) => key.startsWith(USER_KEY))) return true;
   } catch {
     // Unreadable: the indexed store decides.
   }
@@ -39,15 +33,11 @@ async function storedSignInOwesRecord(): Promise<boolean> {
         resolve(false);
         return;
       }
-      const all = db.transaction(AUTH_STORE).objectStore(AUTH_STORE).getAll();
-      all.onerror = () => resolve(false);
-      all.onsuccess = () => {
+      const keys = db.transaction(AUTH_STORE).objectStore(AUTH_STORE).getAllKeys();
+      keys.onerror = () => resolve(false);
+      keys.onsuccess = () => {
         db.close();
-        resolve(
-          (all.result as { fbase_key?: unknown; value?: unknown }[]).some(
-            (entry) => String(entry.fbase_key).startsWith(USER_KEY) && looksParked(entry.value),
-          ),
-        );
+        resolve(keys.result.some((key) => String(key).startsWith(USER_KEY)));
       };
     };
   });
@@ -62,7 +52,11 @@ function resume(delay: number): void {
     });
 }
 
-/** A record the signed-in account still owes goes out in the background. */
+/**
+ * A kept sign-in is checked with the account service in the background: one that has ended
+ * elsewhere (account disabled, password changed) is cleared, and a record the account still
+ * owes goes out.
+ */
 export function resumeWritesInBackground(): void {
   try {
     // Copies that earlier versions kept here are dropped unread.
@@ -70,7 +64,7 @@ export function resumeWritesInBackground(): void {
   } catch {
     // No storage: nothing to drop.
   }
-  void storedSignInOwesRecord().then((owes) => {
-    if (owes) resume(1000);
+  void keepsSignIn().then((kept) => {
+    if (kept) onIdle(() => resume(1000), IDLE_WAIT_MS);
   });
 }
