@@ -88,3 +88,30 @@ for (const screen of ['Login Account', 'Create Account'] as const) {
     expect(await recordsWithEmail(request, email)).toEqual([]);
   });
 }
+
+// The longest address a mailbox can have is 320 characters: the form and the rules both stop there.
+for (const length of [320, 321, 345]) {
+  test(`an e-mail of ${length} characters ${length <= 320 ? 'gets an account and its record' : 'is refused by the form'}`, async ({
+    page,
+    request,
+  }) => {
+    const tail = `.${Date.now()}${Math.floor(Math.random() * 1e6)}@example.com`;
+    const email = `${'a'.repeat(length - tail.length)}${tail}`;
+    expect(email).toHaveLength(length);
+    await openCreateAccount(page);
+    await page.getByLabel('Create your username').fill('Ann Lee');
+    await page.getByLabel('Enter your email or phone number').fill(email);
+    await page.getByLabel('Create your Password').fill('Zq-7719-long');
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    if (length > 320) {
+      await expect(page.getByText('Email is required')).toBeVisible();
+      expect(await accountId(request, email)).toBeNull();
+      return;
+    }
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    const uid = await accountId(request, email);
+    await expect
+      .poll(() => userDocument(request, uid!), { timeout: 20_000 })
+      .toEqual({ username: 'Ann Lee', email });
+  });
+}
