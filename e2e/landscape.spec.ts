@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { markLastControl, swipeUntilInReach, topOverlay } from './reach';
 import { afterSignIn, backToHome, beforeSignIn, settle, type Visit } from './screens';
-import { expect, signIn, test } from './support';
+import { expect, scrollOffset, signIn, test } from './support';
+import { swipe } from './touch';
 
 const WINDOWS = [
   { name: 'small landscape', width: 740, height: 360 },
@@ -64,3 +65,44 @@ for (const window of WINDOWS) {
     });
   });
 }
+
+test.describe('a conversation on a phone held sideways', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('a swipe on the input row between its parts scrolls the messages; the last one ends clear of the row', async ({
+    page,
+  }) => {
+    await signIn(page, page.request);
+    const conversation = afterSignIn.find((visit) => visit.name === 'conversation');
+    await conversation?.open(page);
+    await settle(page);
+
+    const messages = page.getByRole('list', { name: 'Messages' });
+    const box = page.getByTestId('input-box');
+    const send = page.getByRole('button', { name: 'Send' });
+    const [boxAt, sendAt] = await Promise.all([box.boundingBox(), send.boundingBox()]);
+    if (!boxAt || !sendAt) throw new Error('no input row');
+    const gap = { x: (boxAt.x + boxAt.width + sendAt.x) / 2, y: boxAt.y + boxAt.height / 2 };
+    // What is drawn under the row's empty stretch takes the touch.
+    const under = await messages.evaluate(
+      (list, { x, y }) => list.contains(document.elementFromPoint(x, y)),
+      gap,
+    );
+    expect(under, 'a touch between the row’s parts lands on the messages').toBe(true);
+
+    const before = await scrollOffset(messages);
+    await swipe(page, gap, 0, -120);
+    await expect.poll(() => scrollOffset(messages)).toBeGreaterThan(before + 60);
+
+    // Swiped to the end: the last message, its time included, is above the row.
+    let offset = -1;
+    for (let i = 0; i < 10 && offset !== (await scrollOffset(messages)); i++) {
+      offset = await scrollOffset(messages);
+      await swipe(page, gap, 0, -150);
+    }
+    const last = page.getByTestId('received-bubble').last();
+    const lastAt = await last.boundingBox();
+    const rowTop = Math.min(boxAt.y, sendAt.y);
+    expect((lastAt?.y ?? 0) + (lastAt?.height ?? 0)).toBeLessThanOrEqual(rowTop);
+  });
+});
