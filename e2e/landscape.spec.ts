@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { markLastControl, swipeUntilInReach, topOverlay } from './reach';
+import { inReach, markLastControl, swipeSpot, swipeUntilInReach, topOverlay } from './reach';
 import { afterSignIn, backToHome, beforeSignIn, settle, type Visit } from './screens';
 import { expect, scrollOffset, signIn, test } from './support';
 import { swipe } from './touch';
@@ -105,4 +105,34 @@ test.describe('a conversation on a phone held sideways', () => {
     const rowTop = Math.min(boxAt.y, sendAt.y);
     expect((lastAt?.y ?? 0) + (lastAt?.height ?? 0)).toBeLessThanOrEqual(rowTop);
   });
+});
+
+test.describe('onboarding on a phone held sideways', () => {
+  for (const window of WINDOWS.slice(0, 2)) {
+    test.describe(window.name, () => {
+      test.use({ viewport: { width: window.width, height: window.height } });
+
+      test('the text beside the picture shows whole under swipes, clear of the dots', async ({
+        page,
+      }) => {
+        await page.goto('/');
+        const next = page.getByRole('button', { name: 'Continue' });
+        await expect(next).toBeVisible({ timeout: 8000 });
+        await settle(page);
+        const text = page.getByTestId('onboarding-text').first();
+        const description = text.getByText(/^Urea amet/);
+        const from = await swipeSpot(text);
+        for (let i = 0; i < 4 && !(await inReach(description)); i++) {
+          await swipe(page, from, 0, -80);
+        }
+        expect(await inReach(description)).toBe(true);
+        const [said, dot] = await Promise.all([
+          description.boundingBox(),
+          page.getByTestId('onboarding-dot-0').boundingBox(),
+        ]);
+        expect((dot?.y ?? 0) - ((said?.y ?? 0) + (said?.height ?? 0))).toBeGreaterThanOrEqual(20);
+        await page.screenshot({ path: test.info().outputPath(`onboarding-${window.name}.png`) });
+      });
+    });
+  }
 });
