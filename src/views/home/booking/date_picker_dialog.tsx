@@ -126,6 +126,8 @@ function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOption
         ) : (
           <StaticDatePicker
             displayStaticWrapperAs="mobile"
+            // One layout on every window: a phone held sideways scrolls the dialog instead.
+            orientation="portrait"
             // Mounted afresh on each switch back, with the date typed so far.
             defaultValue={value}
             onChange={setValue}
