@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { inReach, markLastControl, swipeSpot, swipeUntilInReach, topOverlay } from './reach';
-import { afterSignIn, backToHome, beforeSignIn, settle, type Visit } from './screens';
+import {
+  inReach,
+  markLastControl,
+  stillness,
+  swipeSpot,
+  swipeUntilInReach,
+  topOverlay,
+} from './reach';
+import { afterSignIn, backToHome, beforeSignIn, type Visit } from './screens';
 import { expect, scrollOffset, signIn, test } from './support';
 import { swipe } from './touch';
 
@@ -27,7 +34,7 @@ const before = beforeSignIn.filter((visit) => OVERLAYS.test(visit.name));
 const after = [...afterSignIn.filter((visit) => OVERLAYS.test(visit.name)), datePicker];
 
 async function reachLastControl(page: Page, visit: Visit, window: string) {
-  await settle(page);
+  await stillness(page);
   const overlay = topOverlay(page);
   await expect(overlay, `${visit.name} at ${window}`).toBeVisible();
   const last = await markLastControl(overlay);
@@ -75,7 +82,7 @@ test.describe('a conversation on a phone held sideways', () => {
     await signIn(page, page.request);
     const conversation = afterSignIn.find((visit) => visit.name === 'conversation');
     await conversation?.open(page);
-    await settle(page);
+    await stillness(page);
 
     const messages = page.getByRole('list', { name: 'Messages' });
     const box = page.getByTestId('input-box');
@@ -118,7 +125,7 @@ test.describe('onboarding on a phone held sideways', () => {
         await page.goto('/');
         const next = page.getByRole('button', { name: 'Continue' });
         await expect(next).toBeVisible({ timeout: 8000 });
-        await settle(page);
+        await stillness(page);
         const text = page.getByTestId('onboarding-text').first();
         const description = text.getByText(/^Urea amet/);
         const from = await swipeSpot(text);
