@@ -81,6 +81,14 @@ function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOption
       }}
     >
       <LocalizationProvider dateAdapter={AdapterDateFns}>
+        {/* First in the focus order, as it stands at the top, beside the headline. */}
+        <IconButton
+          aria-label={typing ? TO_CALENDAR : TO_TYPING}
+          onClick={() => setTyping(!typing)}
+          sx={{ position: 'absolute', top: 36, right: 12 }}
+        >
+          {typing ? <CalendarTodayOutlined /> : <EditOutlined />}
+        </IconButton>
         {typing ? (
           <>
             <Box
@@ -144,13 +152,6 @@ function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOption
             }}
           />
         )}
-        <IconButton
-          aria-label={typing ? TO_CALENDAR : TO_TYPING}
-          onClick={() => setTyping(!typing)}
-          sx={{ position: 'absolute', top: 36, right: 12 }}
-        >
-          {typing ? <CalendarTodayOutlined /> : <EditOutlined />}
-        </IconButton>
       </LocalizationProvider>
     </Paper>
   );
