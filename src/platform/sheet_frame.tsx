@@ -1,4 +1,11 @@
-import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 
 import { afterPaint } from './idle';
 import { useBuiltAhead } from './navigation';
@@ -45,6 +52,20 @@ export function SheetFrame({
     if (ahead) return;
     return afterPaint(() => panel.current?.focus({ preventScroll: true }));
   }, [ahead]);
+
+  // A sheet's content yields to a short window through its own scroll area. Content that has
+  // none and still does not fit is scrolled by the panel itself, so nothing is ever out of reach.
+  const [overflows, setOverflows] = useState(false);
+  useLayoutEffect(() => {
+    const node = panel.current;
+    if (!node) return;
+    const measure = () => setOverflows(node.scrollHeight > node.clientHeight + 1);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    for (const child of node.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, []);
 
   const setOffset = (px: number, animate: boolean) => {
     const node = panel.current;
@@ -101,7 +122,12 @@ export function SheetFrame({
         aria-modal="true"
         aria-label={label}
         tabIndex={-1}
-        style={{ maxWidth: MAX_WIDTH, borderRadius: `${topRadius}px ${topRadius}px 0 0` }}
+        data-sheet-scroll={overflows ? '' : undefined}
+        style={{
+          maxWidth: MAX_WIDTH,
+          borderRadius: `${topRadius}px ${topRadius}px 0 0`,
+          ...(overflows ? { overflowY: 'auto', touchAction: 'pan-y' } : null),
+        }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}

@@ -182,4 +182,25 @@ describe('the switch', () => {
     expect(Math.round(t.right - b.right)).toBe(4);
     expect(Math.round(b.top - t.top)).toBe(4);
   });
+
+  it('takes a tap at either end of its track, and reaches no further than its thumb’s halo', async () => {
+    await renderApp(<Column />);
+    const toggle = page.getByRole('switch', { name: 'Instant Book' });
+    await expect.element(toggle).toBeVisible();
+    const root = toggle.element().closest('.MuiSwitch-root')!;
+    const track = root.querySelector('.MuiSwitch-track')!.getBoundingClientRect();
+    const input = () => toggle.element().getBoundingClientRect();
+    const inside = () => input().left >= track.left - 4.5 && input().right <= track.right + 4.5;
+    /** A tap `x` from the track's start, at its middle, given where the input is. */
+    const at = (x: number) => ({
+      position: { x: track.left + x - input().left, y: track.top + track.height / 2 - input().top },
+    });
+    expect(inside()).toBe(true);
+    // The far end, away from the thumb, then the near end once the thumb has moved away.
+    await userEvent.click(toggle, at(track.width - 3));
+    await expect.element(toggle).toBeChecked();
+    await expect.poll(inside).toBe(true);
+    await userEvent.click(toggle, at(3));
+    await expect.element(toggle).not.toBeChecked();
+  });
 });

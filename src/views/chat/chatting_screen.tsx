@@ -41,7 +41,8 @@ const EXCHANGE: readonly Message[] = [
 ];
 const EXCHANGE_COUNT = 2;
 
-// Room under the content for the input bar that floats over it.
+// Room under the last message for the input bar that floats over it, so that scrolled to the
+// end no message is under the bar.
 const INPUT_BAR_ROOM = 80;
 
 interface ChattingScreenProps {
@@ -65,7 +66,6 @@ export function ChattingScreen({ name, imageUrl }: ChattingScreenProps) {
             position: 'absolute',
             inset: 0,
             overflowY: 'auto',
-            paddingBottom: INPUT_BAR_ROOM,
           }}
         >
           <SpaceSummary />
@@ -88,6 +88,8 @@ export function ChattingScreen({ name, imageUrl }: ChattingScreenProps) {
               </li>
             ))}
           </ul>
+          {/* A block rather than the area's padding, which not every engine scrolls to. */}
+          <div aria-hidden style={{ height: INPUT_BAR_ROOM }} />
         </div>
         <InputBar onCamera={() => void cameraImage()} />
       </div>
@@ -171,6 +173,8 @@ function InputBar({ onCamera }: { onCamera: () => void }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
+        // The row's empty stretch between its two parts leaves touches to the messages under it.
+        pointerEvents: 'none',
       }}
     >
       <div
@@ -182,6 +186,7 @@ function InputBar({ onCamera }: { onCamera: () => void }) {
           alignItems: 'center',
           ...outlinedBox(26),
           color: tokens.muted,
+          pointerEvents: 'auto',
         }}
       >
         <IconButton aria-label={TAKE_PHOTO} onClick={onCamera} sx={{ color: tokens.muted }}>
@@ -220,6 +225,7 @@ function InputBar({ onCamera }: { onCamera: () => void }) {
           borderRadius: '50%',
           background: tokens.accentFill,
           color: white,
+          pointerEvents: 'auto',
         }}
       >
         <Send aria-hidden />

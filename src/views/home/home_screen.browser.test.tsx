@@ -103,10 +103,10 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    ['light', false, '#FFFFFF', '#000000'],
+    ['light', false, '#FFFFFF', '#FFFFFF'],
     ['dark', true, '#000000', '#FFFFFF'],
   ])(
-    'in the %s theme the location box and the message icon stand out',
+    'in the %s theme the location box follows the theme and the message icon is white',
     async (_, dark, box, icon) => {
       await renderIn(<HomeScreen />, dark);
       const location = page.getByText('Chenango, New York').element().parentElement!;

@@ -90,8 +90,7 @@ export function HomeScreen() {
           onClick={() => RouteNavigator.route(context, <ChatScreen />)}
           sx={{ width: 25, height: 25, borderRadius: '50%' }}
         >
-          {/* The bitmap is a dark shape: drawn in the text colour so it shows on both grounds. */}
-          <TintedIcon src="assets/images/png/message.png" color="var(--velmora-text)" height={25} />
+          <TintedIcon src="assets/images/png/message.png" color={white} height={25} />
         </ButtonBase>
         <img
           src={asset('assets/images/png/notification.png')}

@@ -151,3 +151,52 @@ describe('tab shell', () => {
     await expect.element(page.getByRole('button', { name: 'Enter' })).toBeVisible();
   });
 });
+
+describe('tab shell label motion', () => {
+  // Material's ease-out, cubic-bezier(0, 0, 0.58, 1), at a fifth, two fifths… of its run.
+  const EASE_OUT = [
+    [0.2, 0.308],
+    [0.4, 0.571],
+    [0.6, 0.785],
+    [0.8, 0.938],
+  ] as const;
+
+  /**
+   * How much of the label shows (its width, times its opacity with `ink`) at points of its
+   * running transitions, held still there, and its width at the end.
+   */
+  function shownAlong(label: HTMLElement, ink: boolean): { along: number[]; end: number } {
+    const running = label.getAnimations({ subtree: true });
+    running.forEach((animation) => animation.pause());
+    const along = EASE_OUT.map(([at]) => {
+      running.forEach((animation) => (animation.currentTime = 500 * at));
+      const opacity = ink ? Number(getComputedStyle(label).opacity) : 1;
+      return label.getBoundingClientRect().width * opacity;
+    });
+    running.forEach((animation) => animation.finish());
+    return { along, end: label.getBoundingClientRect().width };
+  }
+
+  it.each([
+    // Coming in, the text is drawn as fast as the label opens; going, it also fades.
+    ['the expanding label shows', 2, true],
+    ['the collapsing label narrows', 0, false],
+  ])('%s along the ease-out curve', async (_, index, ink) => {
+    await renderApp(<NavBar index={0} />);
+    await expect.element(tab('Home')).toHaveAttribute('aria-selected', 'true');
+    await settled();
+    const start = labelOf(index).getBoundingClientRect().width;
+    await userEvent.click(tab('Favorite'));
+    await expect.element(tab('Favorite')).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(() => labelOf(index).getAnimations({ subtree: true }).length)
+      .toBeGreaterThan(0);
+    const { along, end } = shownAlong(labelOf(index), ink);
+    const full = Math.max(start, end);
+    const shown = along.map((width) => width / full);
+    const expected = EASE_OUT.map(([, progress]) => (end > start ? progress : 1 - progress));
+    shown.forEach((fraction, i) =>
+      expect(fraction, `at ${EASE_OUT[i][0]}`).toBeCloseTo(expected[i], 1),
+    );
+  });
+});

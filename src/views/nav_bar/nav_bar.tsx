@@ -197,9 +197,13 @@ const Tab = memo(function Tab({
           display: 'grid',
           gridTemplateColumns: selected ? '1fr' : '0fr',
           opacity: selected ? 1 : 0,
+          // A label coming in is drawn whole at once and shows as fast as it opens, so what
+          // shows of it follows the curve; a label going out also fades as it closes.
           transition: reducedMotion
             ? `opacity ${FADE}`
-            : `grid-template-columns ${ANIMATION}, opacity ${ANIMATION}`,
+            : selected
+              ? `grid-template-columns ${ANIMATION}`
+              : `grid-template-columns ${ANIMATION}, opacity ${ANIMATION}`,
         }}
       >
         <span style={{ overflow: 'hidden', minWidth: 0, whiteSpace: 'nowrap' }}>

@@ -67,7 +67,7 @@ describe('onboarding on windows of every shape', () => {
     const pictures = [...pager().querySelectorAll('img')].map((img) => img.alt);
     expect(pictures).toEqual([
       'A person working at a desk by a window',
-      'A person booking a desk on a phone',
+      'A person at a laptop beside a large phone showing a booking, with a globe, map pins and a plane',
       'People working at laptops in a bright shared office',
     ]);
   });
@@ -81,16 +81,29 @@ describe('onboarding on windows of every shape', () => {
   it.each([
     [844, 390],
     [740, 360],
-  ])('at %i × %i the text stays above the dots and the button', async (width, height) => {
-    await page.viewport(width, height);
-    await renderApp(<OnboardingScreen />);
-    await expect.element(image()).toBeVisible();
-    const description = page.getByText(/^Urea amet/).elements()[0];
-    const dot = document.querySelector('[data-testid="onboarding-dot-0"]')!;
-    expect(box(description).bottom).toBeLessThanOrEqual(box(dot).top);
-    expect(box(dot).bottom).toBeLessThan(box(button().element()).top);
-    // The illustration gave up the height, not the text.
-    expect(box(image().element()).height).toBeLessThan(0.55 * pager().clientHeight);
-    expect(box(image().element()).height).toBeGreaterThan(0);
-  });
+  ])(
+    'at %i × %i picture and text stand side by side, the text 20 above the dots',
+    async (width, height) => {
+      await page.viewport(width, height);
+      await renderApp(<OnboardingScreen />);
+      await expect.element(image()).toBeVisible();
+      const picture = image().element() as HTMLImageElement;
+      await expect.poll(() => picture.naturalHeight).toBeGreaterThan(0);
+      const text = page.getByTestId('onboarding-text').elements()[0];
+      const dot = document.querySelector('[data-testid="onboarding-dot-0"]')!;
+      // The picture takes the whole height at the side of the text.
+      expect(box(picture).height).toBeCloseTo(pager().clientHeight, 0);
+      expect(box(picture).right).toBeLessThanOrEqual(box(text).left + 1);
+      // Cropped to cover its box, it keeps the middle of the drawing, where the faces are.
+      const shown =
+        box(picture).height / box(picture).width / (picture.naturalHeight / picture.naturalWidth);
+      expect(shown).toBeGreaterThan(0.7);
+      // The text column ends 20 above the dots; what it cannot show it scrolls.
+      expect(box(dot).top - box(text).bottom).toBeCloseTo(20, 0);
+      expect(box(dot).bottom).toBeLessThan(box(button().element()).top);
+      const button_ = box(button().element());
+      expect(button_.left).toBeGreaterThanOrEqual(box(text).left);
+      expect(button_.right).toBeLessThanOrEqual(width);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useRef, useState, type RefObject, type TouchEvent } from 'react';
+import { useRef, useState, useSyncExternalStore, type RefObject, type TouchEvent } from 'react';
 
 import { RouteNavigator } from '../../navigator';
 import { asset } from '../../platform/assets';
@@ -10,7 +10,7 @@ import { CustomIconButton } from '../../widgets/custom_icon_button';
 import { CustomTextButton } from '../../widgets/custom_text_button';
 import { visuallyHidden } from '../../widgets/visually_hidden';
 import { CreateAccount, LoginScreen } from '../routes';
-import { CreatePage } from './create_page';
+import { CreatePage, TEXT_COLUMN } from './create_page';
 
 const DESCRIPTION = 'Urea amet, suspendise ullamcorper ac elit diam facilisis cursus vestibulum.';
 const PAGES = [
@@ -21,7 +21,7 @@ const PAGES = [
   },
   {
     image: 'assets/images/png/onboarding-2.png',
-    alt: 'A person booking a desk on a phone',
+    alt: 'A person at a laptop beside a large phone showing a booking, with a globe, map pins and a plane',
     title: 'Flexible to book a place from anywhere',
   },
   {
@@ -52,6 +52,9 @@ export function OnboardingScreen() {
   const reducedMotion = useReducedMotion();
   const last = currentPage === 2;
   const bounce = useEdgeBounce(pageController);
+  const sideBySide = useLandscape();
+  // Beside the picture, the controls stand under the text column.
+  const controlsLeft = sideBySide ? `calc(100% - ${TEXT_COLUMN})` : 0;
 
   const onScroll = () => {
     const pager = pageController.current;
@@ -111,11 +114,12 @@ export function OnboardingScreen() {
             brandSecond="mora."
             hidden={index !== currentPage}
             controlsHeight={CONTROLS_HEIGHT}
+            sideBySide={sideBySide}
           />
         ))}
       </div>
 
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 40 }}>
+      <div style={{ position: 'absolute', left: controlsLeft, right: 0, bottom: 40 }}>
         {last ? (
           <div style={{ height: 12 }} />
         ) : (
@@ -176,7 +180,7 @@ export function OnboardingScreen() {
           disableTouchRipple={false}
           sx={{
             position: 'absolute',
-            left: '50%',
+            left: sideBySide ? `calc(100% - ${TEXT_COLUMN} / 2)` : '50%',
             transform: 'translateX(-50%)',
             bottom: 20,
             whiteSpace: 'pre',
@@ -194,6 +198,19 @@ export function OnboardingScreen() {
       )}
     </main>
   );
+}
+
+const LANDSCAPE = '(orientation: landscape)';
+
+function subscribeLandscape(onChange: () => void): () => void {
+  const query = window.matchMedia(LANDSCAPE);
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
+}
+
+/** Whether the window is wider than tall. */
+function useLandscape(): boolean {
+  return useSyncExternalStore(subscribeLandscape, () => window.matchMedia(LANDSCAPE).matches);
 }
 
 const PULL_RESISTANCE = 0.4;

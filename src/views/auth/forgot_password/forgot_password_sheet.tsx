@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import {
   showModalBottomSheet,
@@ -7,6 +7,7 @@ import {
 } from '../../../platform/navigation';
 import { AccentButton } from '../../../widgets/accent_button';
 import { SheetHandle } from '../../../widgets/sheet_handle';
+import { SheetBox as SizedSheetBox, SheetScroll } from '../../../widgets/sheet_scroll';
 import { AuthHeading, EmailField, FieldTitle, PasswordField } from '../auth_parts';
 
 const FORGOT_TITLE = 'Forgot Password';
@@ -89,52 +90,15 @@ function CreatePassword() {
   );
 }
 
-/**
- * A sheet box of fixed height with the grab handle. On a screen shorter than the box its
- * column scrolls; only then does it take touches from the sheet's drag.
- */
+/** A recovery sheet's box: its height where the window has room, its column scrolling where not. */
 function SheetBox({ height, children }: { height: number; children: ReactNode }) {
-  const column = useRef<HTMLDivElement>(null);
-  const [overflows, setOverflows] = useState(false);
-
-  useLayoutEffect(() => {
-    const node = column.current;
-    if (!node) return;
-    const measure = () => setOverflows(node.scrollHeight > node.clientHeight + 1);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, []);
-
   return (
-    <div
-      style={{
-        height,
-        maxHeight: '100%',
-        padding: 20,
-        // Field labels stack above their field; keep them under a sheet opened on top.
-        isolation: 'isolate',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <SheetHandle />
-      <div
-        ref={column}
-        data-sheet-scroll={overflows ? '' : undefined}
-        style={{
-          marginTop: 25,
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          overflowY: overflows ? 'auto' : 'hidden',
-          touchAction: overflows ? 'pan-y' : undefined,
-        }}
-      >
+    // Field labels stack above their field; keep them under a sheet opened on top.
+    <SizedSheetBox height={height} style={{ isolation: 'isolate' }}>
+      <SheetHandle style={{ marginTop: 20 }} />
+      <SheetScroll padding={20} marginTop={5} style={{ display: 'flex', flexDirection: 'column' }}>
         {children}
-      </div>
-    </div>
+      </SheetScroll>
+    </SizedSheetBox>
   );
 }

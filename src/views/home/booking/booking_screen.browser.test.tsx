@@ -225,3 +225,40 @@ describe('booking screen', () => {
     await expect.element(dateField()).toHaveValue(picked);
   });
 });
+
+describe('the date dialog', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 10, 15, 30));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  test('is Material 3 sized, and its pencil switches to typing the date', async () => {
+    await renderApp(<BookingScreen />);
+    await openPicker();
+    const surface = picker().element().querySelector('.MuiPaper-root')!;
+    const box = surface.getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([328, 512]);
+
+    await picker().getByRole('button', { name: 'Switch to text input' }).click();
+    const typed = picker().getByRole('group', { name: 'Date' });
+    await expect.element(typed).toBeVisible();
+    await userEvent.keyboard('03052024');
+    await picker().getByRole('button', { name: 'OK' }).click();
+    await expect.element(picker()).not.toBeInTheDocument();
+    await expect.element(dateField()).toHaveValue('2024-03-05');
+  });
+
+  test('a typed date outside 2000 to 2100 is not taken; the calendar comes back', async () => {
+    await renderApp(<BookingScreen />);
+    await openPicker();
+    await picker().getByRole('button', { name: 'Switch to text input' }).click();
+    await userEvent.keyboard('01011999');
+    await picker().getByRole('button', { name: 'OK' }).click();
+    await expect.element(picker()).toBeVisible();
+    await picker().getByRole('button', { name: 'Switch to calendar' }).click();
+    await expect.element(day(10)).toBeVisible();
+  });
+});

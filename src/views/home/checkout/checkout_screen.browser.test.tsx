@@ -117,11 +117,14 @@ describe('checkout', () => {
     await expect.element(page.getByText('$141.50')).toBeVisible();
   });
 
+  // The promo rows scroll on a short screen; the payment content scrolls only on a screen too
+  // short for its 420 box (rather than squeezing its rows), as a phone held sideways is.
   test.each([
-    [SHEETS[0], true],
-    [SHEETS[1], false],
-  ])('on a short screen the $name content scrolls: $1', async (s, scrolls) => {
-    await page.viewport(390, 560);
+    [SHEETS[0], 560, true],
+    [SHEETS[1], 844, false],
+    [SHEETS[1], 560, true],
+  ])('on a screen 390 × $1 the $name content scrolls: $2', async (s, height, scrolls) => {
+    await page.viewport(390, height);
     try {
       await renderApp(<CheckoutScreen />);
       await openSheet(s);

@@ -13,7 +13,7 @@ import { tokens, white } from '../../../theme_provider/palette';
 import { AccentButton } from '../../../widgets/accent_button';
 import { outlinedBox } from '../../../widgets/outlined_box';
 import { SheetHandle } from '../../../widgets/sheet_handle';
-import { SheetScroll } from '../../../widgets/sheet_scroll';
+import { SheetBox, SheetScroll } from '../../../widgets/sheet_scroll';
 import { BookingCompleteScreen, ConfrimPaymentScreen } from '../../routes';
 import { OptionGroup, OptionRow } from './option_row';
 
@@ -46,7 +46,7 @@ function PaymentMethodSheet() {
   const [selectedIndex, setSelectedIndex] = useState(0);
 
   return (
-    <div style={{ height: 420, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <SheetBox height={420}>
       <SheetHandle style={{ marginTop: 10 }} />
       {/* Scrolls when the sheet is shorter than its box (a phone held sideways). */}
       <SheetScroll
@@ -114,6 +114,6 @@ function PaymentMethodSheet() {
           />
         </div>
       </SheetScroll>
-    </div>
+    </SheetBox>
   );
 }

@@ -5,7 +5,7 @@ import { showModalBottomSheet, type NavigationContext } from '../../../platform/
 import { tokens } from '../../../theme_provider/palette';
 import { AccentButton } from '../../../widgets/accent_button';
 import { SheetHandle } from '../../../widgets/sheet_handle';
-import { SheetScroll } from '../../../widgets/sheet_scroll';
+import { SheetBox, SheetScroll } from '../../../widgets/sheet_scroll';
 import { OptionGroup, OptionRow } from './option_row';
 
 const TITLE = 'Select Promo';
@@ -28,7 +28,7 @@ function PromoSheet() {
   const [selectedIndex, setSelectedIndex] = useState(0);
 
   return (
-    <div style={{ height: 350, display: 'flex', flexDirection: 'column' }}>
+    <SheetBox height={350}>
       <SheetHandle style={{ marginTop: 10 }} />
       <SheetScroll
         padding={12}
@@ -61,6 +61,6 @@ function PromoSheet() {
           <AccentButton label={SELECT} onTap={() => {}} fontSize={16} fontWeight={600} />
         </div>
       </SheetScroll>
-    </div>
+    </SheetBox>
   );
 }

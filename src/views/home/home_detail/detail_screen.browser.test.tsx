@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { renderIn, rgb, routeCount } from '../../../../test/screen_helpers';
+import { mutedGrey } from '../../../theme_provider/palette';
 import { RouteNavigator } from '../../../navigator';
 import { useNavigationContext } from '../../../platform/navigation';
 import { DetailScreen } from './detail_screen';
@@ -170,6 +171,23 @@ describe('DetailScreen', () => {
       expect(getComputedStyle(photo).backgroundColor).toBe(rgb(card));
       expect(getComputedStyle(photo).borderTopLeftRadius).toBe('12px');
       expect(getComputedStyle(photo).borderTopRightRadius).toBe('0px');
+    },
+  );
+
+  it.each([
+    // Material 3's avatar: the primary role and its on-colour; the title in on-surface.
+    ['light', false, mutedGrey, '#FFFFFF', '#000000'],
+    ['dark', true, '#FFFFFF', '#000000', '#FFFFFF'],
+  ])(
+    'in the %s theme the back avatar takes the primary role and the title on-surface',
+    async (_, dark, ground, arrow, title) => {
+      await renderIn(<DetailScreen />, dark);
+      await expect.element(results()).toBeVisible();
+      const avatar = page.getByRole('button', { name: 'Back' }).element().firstElementChild!;
+      await expect.poll(() => getComputedStyle(avatar).backgroundColor).toBe(rgb(ground));
+      expect(getComputedStyle(avatar).color).toBe(rgb(arrow));
+      const heading = page.getByRole('heading', { name: 'Search', level: 1 }).element();
+      expect(getComputedStyle(heading).color).toBe(rgb(title));
     },
   );
 

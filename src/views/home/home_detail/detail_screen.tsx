@@ -82,12 +82,21 @@ export function DetailScreen() {
         <div style={{ margin: 12, flexShrink: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <ButtonBase aria-label={BACK} onClick={() => pop(context)} sx={{ borderRadius: '50%' }}>
-              <Avatar sx={{ width: 40, height: 40 }}>
+              {/* Material 3's avatar colours: the theme's primary role. */}
+              <Avatar
+                sx={{
+                  width: 40,
+                  height: 40,
+                  bgcolor: 'primary.main',
+                  color: 'primary.contrastText',
+                }}
+              >
                 <ArrowBack sx={{ fontSize: 25 }} />
               </Avatar>
             </ButtonBase>
-            {/* The map is light in both themes, so the title stays dark over it. */}
-            <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: nearBlack }}>{TITLE}</h1>
+            <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: 'var(--velmora-text)' }}>
+              {TITLE}
+            </h1>
             <NotificationsActiveOutlined aria-hidden sx={{ color: tokens.muted }} />
           </div>
           <div style={{ marginTop: 30 }}>

@@ -137,3 +137,28 @@ describe('filterSheet', () => {
     },
   );
 });
+
+describe('filterSheet width', () => {
+  it.each([false, true])(
+    'no part of the switch (on: %s) reaches past the panel, so bringing it into view moves nothing sideways',
+    async (on) => {
+      await renderIn(<SearchTapScreen />);
+      await openSheet();
+      const toggle = sheet().getByRole('switch', { name: 'Instant Book' });
+      if (on) await userEvent.click(toggle);
+      const panel = sheet().element();
+      const left = panel.getBoundingClientRect().left;
+      const scrollers = [panel, ...panel.querySelectorAll('*')].filter(
+        (node) =>
+          node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).overflowX !== 'visible',
+      );
+      // Only the chip lines are wider than the sheet, and they scroll sideways on purpose.
+      expect(scrollers.every((node) => getComputedStyle(node).overflowX === 'auto')).toBe(true);
+      toggle.element().scrollIntoView({ block: 'center', inline: 'center' });
+      expect(panel.getBoundingClientRect().left).toBe(left);
+      expect([panel, ...panel.querySelectorAll('*')].every((node) => node.scrollLeft === 0)).toBe(
+        true,
+      );
+    },
+  );
+});

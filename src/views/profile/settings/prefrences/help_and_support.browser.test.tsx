@@ -53,3 +53,18 @@ describe('help and support', () => {
     expect(questions().elements()).toHaveLength(5);
   });
 });
+
+describe('help and support rows', () => {
+  it('are 56 high and 20 apart, the first 20 below the search field', async () => {
+    await renderApp(<HelpAndSupport />);
+    await expect.element(questions().nth(4)).toBeVisible();
+    const field = page.getByRole('textbox', { name: 'Search Langugae' }).element();
+    const fieldBottom = field.closest('.MuiInputBase-root')!.getBoundingClientRect().bottom;
+    const rows = questions()
+      .elements()
+      .map((q) => q.closest('.MuiAccordion-root')!.getBoundingClientRect());
+    expect(rows.map((r) => r.height)).toEqual([56, 56, 56, 56, 56]);
+    expect(rows[0].top - fieldBottom).toBeCloseTo(20, 0);
+    expect(rows.slice(1).map((r, i) => r.top - rows[i].bottom)).toEqual([20, 20, 20, 20]);
+  });
+});

@@ -22,8 +22,9 @@ export function HelpAndSupport() {
         {Array.from({ length: QUESTION_COUNT }, (_, index) => (
           <Accordion
             key={index}
-            // The questions sit directly under the page's heading.
+            // The questions sit directly under the page's heading; the row alone sets its height.
             slots={{ heading: 'h2' }}
+            slotProps={{ heading: { style: { margin: 0 } } }}
           >
             <AccordionSummary expandIcon={<ExpandMore aria-hidden />}>
               <span style={{ fontSize: 18, fontWeight: 500 }}>{QUESTION}</span>
