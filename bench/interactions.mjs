@@ -94,6 +94,7 @@ function pageHelpers() {
 /** A real tap: the finger lands on the middle of `locator`, and lifts 60 ms later. */
 async function touch(cdp, locator) {
   await locator.waitFor();
+  await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   if (!box) throw new Error('nothing to tap');
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -250,94 +251,154 @@ export async function interactionFigures(playwright, origin, args) {
     await signedIn(page, cdp, origin);
 
     const tab = (name) => page.getByRole('tab', { name, exact: true });
-    const back = page.getByRole('button', { name: 'Back' });
-    const tapBack = async () => {
-      const layers = await page.locator('.nav-layer').count();
-      await touch(cdp, back.last());
+    const button = (name) => page.getByRole('button', { name, exact: true }).last();
+    const layerCount = () => page.locator('.nav-layer').count();
+    // Closes the top route the way the system's back does, and waits until it has gone.
+    const back = async () => {
+      const layers = await layerCount();
+      await page.evaluate(() => history.back());
       await page.waitForFunction((n) => document.querySelectorAll('.nav-layer').length < n, layers);
       await page.waitForTimeout(400);
     };
-
-    const tabs = [];
-    for (const name of ['My Booking', 'Favorite', 'My Profile', 'Home', 'My Booking']) {
-      tabs.push(await timedTap(page, cdp, tab(name), 'tab', name));
-    }
-    await touch(cdp, tab('Home'));
-    await page.waitForTimeout(400);
-    rows['bottom-bar tab'] = summary(tabs);
-
-    const space = page
-      .getByRole('region', { name: 'Recommended Space' })
-      .getByRole('button', { name: 'Hotel in Los Cabos' });
-    const detail = [];
-    for (let i = 0; i < TAPS; i++) {
-      detail.push(await timedTap(page, cdp, space, 'text', 'Start Booking'));
-      await tapBack();
-    }
-    rows['Office Detail from Home'] = summary(detail);
-
-    const search = [];
-    const filter = [];
-    for (let i = 0; i < TAPS; i++) {
-      search.push(
-        await timedTap(
-          page,
-          cdp,
-          page.getByRole('button', { name: 'Open search' }),
-          'text',
-          'Latest',
-        ),
-      );
-      if (i === 0) {
-        for (let j = 0; j < TAPS; j++) {
-          filter.push(
-            await timedTap(
-              page,
-              cdp,
-              page.getByRole('button', { name: 'Filter', exact: true }),
-              'text',
-              '3 People',
-            ),
-          );
-          await page.keyboard.press('Escape');
-          await page.getByRole('button', { name: 'Apply Filter' }).waitFor({ state: 'detached' });
-          await page.waitForTimeout(300);
-        }
+    const open = async (locator, shows) => {
+      await touch(cdp, locator);
+      await shows.waitFor();
+      await page.waitForTimeout(600);
+    };
+    const home = async () => {
+      await page.goto(origin);
+      await tab('Home').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(1000);
+    };
+    /** Five openings of one route from where the bench stands, each closed again. */
+    const route = async (name, opener, probe, arg) => {
+      const samples = [];
+      for (let i = 0; i < TAPS; i++) {
+        samples.push(await timedTap(page, cdp, opener(), probe, arg));
+        await back();
       }
-      await tapBack();
-    }
-    rows['search page'] = summary(search);
-    rows['filter sheet'] = summary(filter);
+      rows[name] = summary(samples);
+    };
+    // A group that fails (a control this build lacks) leaves its rows out; the next starts over.
+    const group = async (name, run) => {
+      try {
+        await run();
+      } catch (error) {
+        console.error(`${origin}: ${name}: ${error.message.split('\n')[0]}`);
+        await home();
+      }
+    };
 
-    await touch(cdp, space);
-    await page.getByRole('button', { name: 'Start Booking' }).waitFor();
-    await page.waitForTimeout(400);
-    await touch(cdp, page.getByRole('button', { name: 'Start Booking' }));
-    const dateField = page.getByRole('textbox', { name: 'Select Date' });
-    await dateField.waitFor();
-    await page.waitForTimeout(1000);
-    const picker = [];
-    for (let i = 0; i < TAPS; i++) {
-      picker.push(await timedTap(page, cdp, dateField, 'calendar'));
-      await touch(cdp, page.getByRole('button', { name: 'Cancel' }));
-      await page.getByRole('dialog', { name: 'Select date' }).waitFor({ state: 'detached' });
-      await page.waitForTimeout(300);
-    }
-    rows['booking date picker'] = summary(picker);
-    await tapBack();
-    await tapBack();
+    await group('tabs', async () => {
+      const tabs = [];
+      for (const name of ['My Booking', 'Favorite', 'My Profile', 'Home', 'My Booking']) {
+        tabs.push(await timedTap(page, cdp, tab(name), 'tab', name));
+      }
+      await touch(cdp, tab('Home'));
+      await page.waitForTimeout(400);
+      rows['bottom-bar tab'] = summary(tabs);
+    });
 
-    await touch(cdp, page.getByRole('button', { name: 'Messages' }));
-    const conversation = page.getByRole('button', { name: /^Photo of Teodor Villane/ });
-    await conversation.waitFor();
-    await page.waitForTimeout(400);
-    const chat = [];
-    for (let i = 0; i < TAPS; i++) {
-      chat.push(await timedTap(page, cdp, conversation, 'text', 'Online'));
-      await tapBack();
-    }
-    rows['chat conversation'] = summary(chat);
-    await tapBack();
+    const space = () =>
+      page
+        .getByRole('region', { name: 'Recommended Space' })
+        .getByRole('button', { name: 'Hotel in Los Cabos' });
+    await group('home', async () => {
+      await route('Office Detail from Home', space, 'text', 'Start Booking');
+      await route(
+        'map search',
+        () =>
+          page
+            .getByRole('region', { name: 'Nearby Place' })
+            .getByRole('button')
+            .filter({ hasText: 'Co Endralia' })
+            .first(),
+        'text',
+        'Working Found(18)',
+      );
+      await route(
+        'search page',
+        () => page.getByRole('button', { name: 'Open search' }),
+        'text',
+        'Latest',
+      );
+      await open(page.getByRole('button', { name: 'Open search' }), button('Filter'));
+      await route('filter sheet', () => button('Filter'), 'text', '3 People');
+      await back();
+      await route('chat list', () => button('Messages'), 'text', 'Activities');
+      await open(
+        button('Messages'),
+        page.getByRole('button', { name: /^Photo of Teodor Villane/ }),
+      );
+      await route(
+        'chat conversation',
+        () => page.getByRole('button', { name: /^Photo of Teodor Villane/ }),
+        'text',
+        'Online',
+      );
+      await back();
+    });
+
+    await group('office detail', async () => {
+      await open(space(), button('Start Booking'));
+      await route(
+        'reviews',
+        () =>
+          page.getByRole('region', { name: 'Reviews' }).getByRole('button', { name: 'See All' }),
+        'text',
+        'Review(532)',
+      );
+      await route('booking', () => button('Start Booking'), 'text', 'Booking Informations');
+      await open(button('Start Booking'), page.getByRole('textbox', { name: 'Select Date' }));
+      const dateField = page.getByRole('textbox', { name: 'Select Date' });
+      await page.waitForTimeout(400);
+      const picker = [];
+      for (let i = 0; i < TAPS; i++) {
+        picker.push(await timedTap(page, cdp, dateField, 'calendar'));
+        await touch(cdp, page.getByRole('button', { name: 'Cancel' }));
+        await page.getByRole('dialog', { name: 'Select date' }).waitFor({ state: 'detached' });
+        await page.waitForTimeout(300);
+      }
+      rows['booking date picker'] = summary(picker);
+      await route('checkout', () => button('Continue'), 'text', 'Price Details');
+      await open(button('Continue'), button('Select Payment'));
+      await route('promo sheet', () => button('Select promo'), 'text', 'See Details');
+      await route('payment sheet', () => button('Select Payment'), 'text', 'Confrim Payment');
+      await open(button('Select Payment'), button('Confrim Payment'));
+      await route('add card', () => button('Add Payment Method'), 'text', 'Card Holder Name');
+      await route(
+        'booking complete',
+        () => button('Confrim Payment'),
+        'text',
+        'View Working Booking',
+      );
+    });
+    await home();
+
+    await group('profile', async () => {
+      await touch(cdp, tab('My Profile'));
+      await page.waitForTimeout(600);
+      const pages = [
+        ['Edit Profile', 'Save Changes'],
+        ['Change Password', 'Change Now'],
+        ['Notifications', 'Follow'],
+        ['Security', 'Touch ID'],
+        ['Language', 'Deutsch'],
+        ['Legal and Policies', 'Changes to the Services'],
+        ['Help and Support', 'Lorem ipsum dolor sit amet'],
+      ];
+      for (const [row, shows] of pages) {
+        await route(row, () => page.getByRole('button', { name: row }).first(), 'text', shows);
+      }
+      await route(
+        'logout dialog',
+        () => page.getByRole('button', { name: 'Logout' }).first(),
+        'text',
+        'Are you sure you want to',
+      );
+      await touch(cdp, tab('Home'));
+      await page.waitForTimeout(400);
+    });
 
     // Memory does not depend on the CPU's speed: the cycles run unthrottled.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
