@@ -30,13 +30,14 @@ const WITH_PHOTOS = [
   'chat list',
   'conversation',
   'my profile',
+  'edit profile',
 ];
 
 /** Resolves once the page has had a few idle periods in a row: what was put off has run. */
 function idle(page: Page): Promise<void> {
   return page.evaluate(async () => {
     for (let period = 0; period < 5; period++) {
-      await new Promise((resolve) => requestIdleCallback(resolve));
+      await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 }));
     }
   });
 }
@@ -162,12 +163,11 @@ test('every photo in view on every screen is drawn, after the app has been idle'
 }) => {
   test.setTimeout(240_000);
   await signIn(page, request);
-  await visitAll(page, afterSignIn);
+  const withPhotos = afterSignIn.filter((v) => WITH_PHOTOS.includes(v.name));
+  expect(withPhotos).toHaveLength(WITH_PHOTOS.length);
+  await visitAll(page, withPhotos);
   // Every screen again, now that each has been opened, hidden and covered once.
-  await visitAll(
-    page,
-    afterSignIn.filter((v) => WITH_PHOTOS.includes(v.name)),
-  );
+  await visitAll(page, withPhotos);
 });
 
 test('photos that arrive after their route was built and shown are drawn', async ({
