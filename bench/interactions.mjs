@@ -265,10 +265,16 @@ export async function interactionFigures(playwright, origin, args) {
       await shows.waitFor();
       await page.waitForTimeout(600);
     };
+    // Back to the shell's Home, the way the system's back goes, whatever is open.
     const home = async () => {
-      await page.goto(origin);
-      await tab('Home').waitFor({ timeout: 20_000 });
-      await page.waitForTimeout(1000);
+      for (let step = 0; step < 12; step++) {
+        const shell = await page.locator('.nav-layer:not([aria-hidden]) [role=tablist]').count();
+        if (shell > 0) break;
+        await page.evaluate(() => history.back());
+        await page.waitForTimeout(500);
+      }
+      await touch(cdp, tab('Home'));
+      await page.waitForTimeout(600);
     };
     /** Five openings of one route from where the bench stands, each closed again. */
     const route = async (name, opener, probe, arg) => {
@@ -284,7 +290,7 @@ export async function interactionFigures(playwright, origin, args) {
       try {
         await run();
       } catch (error) {
-        console.error(`${origin}: ${name}: ${error.message.split('\n')[0]}`);
+        console.error(`${origin}: ${name}: ${error.message.split('\n').slice(0, 3).join(' ')}`);
         await home();
       }
     };

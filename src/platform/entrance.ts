@@ -1,7 +1,6 @@
 // A route's entrance is timed from the tap that asked for it, as a phone's own screens are: the
 // first frame that draws the route shows it already on its way, not at the start of its motion.
 
-const ENTRANCES = new Set(['nav-page-in', 'nav-sheet-in', 'nav-fade-in', 'nav-slide-right-in']);
 // At most this much of an entrance is skipped, so a route that was slow to build still moves.
 const CATCH_UP_MS = 34;
 // A route opened longer than this after the last tap or key was not opened by it.
@@ -24,13 +23,12 @@ export function watchInput(): () => void {
   };
 }
 
-/** Starts the entrances just begun inside `layer` from the last input, within limits. */
-export function timeFromInput(layer: HTMLElement): void {
-  const now = performance.now();
-  if (now - lastInputAt > INPUT_WINDOW_MS) return;
-  const start = Math.max(lastInputAt, now - CATCH_UP_MS);
-  for (const animation of layer.getAnimations({ subtree: true })) {
-    if (!(animation instanceof CSSAnimation) || !ENTRANCES.has(animation.animationName)) continue;
-    if (animation.pending) animation.startTime = start;
-  }
+/**
+ * How far into its entrance a route drawn now starts (ms): the time since the tap or key that
+ * opened it, within limits; 0 for a route no input opened.
+ */
+export function entranceHeadStart(): number {
+  const since = performance.now() - lastInputAt;
+  if (since > INPUT_WINDOW_MS) return 0;
+  return Math.round(Math.min(CATCH_UP_MS, Math.max(0, since)));
 }

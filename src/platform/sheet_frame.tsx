@@ -1,7 +1,6 @@
 import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 
 import { afterPaint } from './idle';
-import { useBuiltAhead } from './navigation';
 import { zoomAt } from './responsive';
 
 interface SheetFrameProps {
@@ -40,11 +39,7 @@ export function SheetFrame({
 
   // The sheet takes the focus once it is shown, after its first frame: focusing asks for its
   // style and layout at once, which would hold that frame back.
-  const ahead = useBuiltAhead();
-  useEffect(() => {
-    if (ahead) return;
-    return afterPaint(() => panel.current?.focus({ preventScroll: true }));
-  }, [ahead]);
+  useEffect(() => afterPaint(() => panel.current?.focus({ preventScroll: true })), []);
 
   const setOffset = (px: number, animate: boolean) => {
     const node = panel.current;

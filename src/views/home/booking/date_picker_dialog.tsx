@@ -6,7 +6,6 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 
 import {
   pop,
-  prepareDialog,
   showDialog,
   useNavigationContext,
   type NavigationContext,
@@ -32,11 +31,6 @@ export async function showDatePicker(
     label: DIALOG_LABEL,
   });
   return picked ?? null;
-}
-
-/** Builds the picker for `options` ahead, so that `showDatePicker` with them opens it at once. */
-export function prepareDatePicker(context: NavigationContext, options: DatePickerOptions): void {
-  prepareDialog(context, () => <DatePickerDialog {...options} />, { label: DIALOG_LABEL });
 }
 
 function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOptions) {
