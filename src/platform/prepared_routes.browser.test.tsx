@@ -37,7 +37,7 @@ function progressInFirstFrame(selector: string): Promise<number> {
       const animation = entering
         ?.getAnimations()
         .find((a) => a instanceof CSSAnimation && a.animationName.endsWith('-in'));
-      if (animation) resolve(Number(animation.currentTime ?? 0));
+      if (animation) resolve(animation.effect?.getComputedTiming().progress ?? 0);
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
