@@ -349,8 +349,8 @@ export async function interactionFigures(playwright, origin, args) {
       await open(space(), button('Start Booking'));
       await route(
         'reviews',
-        () =>
-          page.getByRole('region', { name: 'Reviews' }).getByRole('button', { name: 'See All' }),
+        // The page's first "See All" is the reviews' one.
+        () => page.getByRole('button', { name: 'See All' }).first(),
         'text',
         'Review(532)',
       );

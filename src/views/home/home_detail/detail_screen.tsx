@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { asset } from '../../../platform/assets';
 import { pop, useNavigationContext } from '../../../platform/navigation';
 import { nearBlack, tokens, white } from '../../../theme_provider/palette';
+import { DeferredItems } from '../../../widgets/deferred';
 import { DraggableSheet } from '../../../widgets/draggable_sheet';
 import { HeadingLine } from '../../../widgets/heading_line';
 import { NearbySpaceRow } from '../../../widgets/nearby_space_row';
@@ -45,9 +46,11 @@ export function DetailScreen() {
         onAction={() => {}}
       />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, marginTop: 20 }}>
-        {Array.from({ length: RESULT_COUNT }, (_, index) => (
-          <NearbySpaceRow key={index} photoRadius={12} photoGround="var(--velmora-card)" />
-        ))}
+        <DeferredItems count={RESULT_COUNT} itemHeight={140}>
+          {(index) => (
+            <NearbySpaceRow key={index} photoRadius={12} photoGround="var(--velmora-card)" />
+          )}
+        </DeferredItems>
       </div>
     </DraggableSheet>
   );
