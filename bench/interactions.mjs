@@ -223,8 +223,30 @@ function summary(samples) {
   };
 }
 
+/**
+ * Turns between runs that share the machine: one holds it at a time, and hands it over at each
+ * route, so that two builds measured side by side see the same load, route by route.
+ */
+export function turns() {
+  let tail = Promise.resolve();
+  return {
+    async take() {
+      let release;
+      const previous = tail;
+      tail = new Promise((resolve) => (release = resolve));
+      await previous;
+      return release;
+    },
+  };
+}
+
 /** Runs every interaction on the build at `origin`; figures per interaction name. */
-export async function interactionFigures(playwright, origin, args) {
+export async function interactionFigures(playwright, origin, args, shared = turns()) {
+  let release = await shared.take();
+  const handOver = async () => {
+    release();
+    release = await shared.take();
+  };
   const browser = await playwright.chromium.launch({
     executablePath: chromiumPath(),
     args: [...args, '--enable-precise-memory-info'],
@@ -278,6 +300,7 @@ export async function interactionFigures(playwright, origin, args) {
     };
     /** Five openings of one route from where the bench stands, each closed again. */
     const route = async (name, opener, probe, arg) => {
+      await handOver();
       const samples = [];
       for (let i = 0; i < TAPS; i++) {
         samples.push(await timedTap(page, cdp, opener(), probe, arg));
@@ -296,6 +319,7 @@ export async function interactionFigures(playwright, origin, args) {
     };
 
     await group('tabs', async () => {
+      await handOver();
       const tabs = [];
       for (const name of ['My Booking', 'Favorite', 'My Profile', 'Home', 'My Booking']) {
         tabs.push(await timedTap(page, cdp, tab(name), 'tab', name));
@@ -358,6 +382,7 @@ export async function interactionFigures(playwright, origin, args) {
       await open(button('Start Booking'), page.getByRole('textbox', { name: 'Select Date' }));
       const dateField = page.getByRole('textbox', { name: 'Select Date' });
       await page.waitForTimeout(400);
+      await handOver();
       const picker = [];
       for (let i = 0; i < TAPS; i++) {
         picker.push(await timedTap(page, cdp, dateField, 'calendar'));
@@ -406,6 +431,7 @@ export async function interactionFigures(playwright, origin, args) {
       await page.waitForTimeout(400);
     });
 
+    await handOver();
     // Memory does not depend on the CPU's speed: the cycles run unthrottled.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await touch(cdp, page.getByRole('button', { name: 'Open search' }));
@@ -428,6 +454,7 @@ export async function interactionFigures(playwright, origin, args) {
     heapFigures = { start: before, growth: after - before };
   } finally {
     await browser.close();
+    release();
   }
   return { rows, heap: heapFigures };
 }

@@ -15,6 +15,7 @@ import {
   HEAP_CYCLE_COUNT,
   interactionFigures,
   MB,
+  turns,
   VIEWPORT,
 } from './interactions.mjs';
 
@@ -331,12 +332,22 @@ async function main() {
       }
       figures[target.label].startup = await startupFigures(playwright, target);
     }
-    for (const target of list) {
-      if (!TAPS) break;
-      const f = figures[target.label];
-      const { rows, heap } = await interactionFigures(playwright, target.origin, chromeArgs);
-      f.rows = rows;
-      f.heap = heap;
+    // Both builds are open at once and take turns route by route, so they share the load.
+    const shared = turns();
+    if (TAPS) {
+      await Promise.all(
+        list.map(async (target) => {
+          const f = figures[target.label];
+          const { rows, heap } = await interactionFigures(
+            playwright,
+            target.origin,
+            chromeArgs,
+            shared,
+          );
+          f.rows = rows;
+          f.heap = heap;
+        }),
+      );
     }
   } finally {
     for (const server of servers) server.kill();

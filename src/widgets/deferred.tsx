@@ -18,15 +18,22 @@ interface DeferredItemsProps {
   count: number;
   /** About how tall one item is (px): the first frame draws a window-full of them. */
   itemHeight: number;
+  /** Share of the window the list shows at first (a sheet's starting height), 1 if omitted. */
+  inView?: number;
   children: (index: number) => ReactNode;
 }
 
 /**
- * The items of a long list: the first frame draws as many as fill the window, and each frame
- * after it one window-full more, as a transition, so that no frame builds the whole list.
+ * The items of a long list: the first frame draws as many as fill what is in view, and each
+ * frame after it as many more, as a transition, so that no frame builds the whole list.
  */
-export function DeferredItems({ count, itemHeight, children: item }: DeferredItemsProps) {
-  const step = Math.max(1, Math.ceil(window.innerHeight / itemHeight));
+export function DeferredItems({
+  count,
+  itemHeight,
+  inView = 1,
+  children: item,
+}: DeferredItemsProps) {
+  const step = Math.max(1, Math.ceil((window.innerHeight * inView) / itemHeight));
   const [shown, setShown] = useState(() => Math.min(count, step));
   useEffect(() => {
     if (shown >= count) return;

@@ -23,6 +23,8 @@ const FOUND = 'Working Found(18)';
 const SEE_ALL = 'See All';
 const RESULT_COUNT = 18;
 const FOUND_ID = 'detail-found';
+// The results sheet starts at this share of the screen's height.
+const SHEET_START = 0.3;
 
 export function DetailScreen() {
   const context = useNavigationContext();
@@ -30,7 +32,7 @@ export function DetailScreen() {
 
   const searchSheet = () => (
     <DraggableSheet
-      initialChildSize={0.3}
+      initialChildSize={SHEET_START}
       minChildSize={0.3}
       maxChildSize={0.8}
       labelledBy={FOUND_ID}
@@ -46,7 +48,7 @@ export function DetailScreen() {
         onAction={() => {}}
       />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, marginTop: 20 }}>
-        <DeferredItems count={RESULT_COUNT} itemHeight={140}>
+        <DeferredItems count={RESULT_COUNT} itemHeight={140} inView={SHEET_START}>
           {(index) => (
             <NearbySpaceRow key={index} photoRadius={12} photoGround="var(--velmora-card)" />
           )}
