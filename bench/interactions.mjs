@@ -106,6 +106,9 @@ async function touch(cdp, locator) {
 // BENCH_PROFILE=<text>[,<text>]: prints where the CPU time went in the taps probed for that text;
 // with BENCH_TRACE=1 by kind of work instead, and BENCH_TRACE_DIR=<dir> keeps each tap's trace.
 const PROFILE = process.env.BENCH_PROFILE;
+// BENCH_ROUTES=<name>[,<name>]: times only those routes (a quick look while working on them).
+const ONLY = process.env.BENCH_ROUTES?.split(',');
+const timed = (name) => !ONLY || ONLY.includes(name);
 
 async function timedTap(page, cdp, locator, probe, arg) {
   const profiling = PROFILE?.split(',').includes(arg ?? probe);
@@ -300,6 +303,7 @@ export async function interactionFigures(playwright, origin, args, shared = turn
     };
     /** Five openings of one route from where the bench stands, each closed again. */
     const route = async (name, opener, probe, arg) => {
+      if (!timed(name)) return;
       await handOver();
       const samples = [];
       for (let i = 0; i < TAPS; i++) {
@@ -319,6 +323,7 @@ export async function interactionFigures(playwright, origin, args, shared = turn
     };
 
     await group('tabs', async () => {
+      if (!timed('bottom-bar tab')) return;
       await handOver();
       const tabs = [];
       for (const name of ['My Booking', 'Favorite', 'My Profile', 'Home', 'My Booking']) {
@@ -382,15 +387,15 @@ export async function interactionFigures(playwright, origin, args, shared = turn
       await open(button('Start Booking'), page.getByRole('textbox', { name: 'Select Date' }));
       const dateField = page.getByRole('textbox', { name: 'Select Date' });
       await page.waitForTimeout(400);
-      await handOver();
       const picker = [];
-      for (let i = 0; i < TAPS; i++) {
+      for (let i = 0; i < TAPS && timed('booking date picker'); i++) {
+        if (i === 0) await handOver();
         picker.push(await timedTap(page, cdp, dateField, 'calendar'));
         await touch(cdp, page.getByRole('button', { name: 'Cancel' }));
         await page.getByRole('dialog', { name: 'Select date' }).waitFor({ state: 'detached' });
         await page.waitForTimeout(300);
       }
-      rows['booking date picker'] = summary(picker);
+      if (picker.length) rows['booking date picker'] = summary(picker);
       await route('checkout', () => button('Continue'), 'text', 'Price Details');
       await open(button('Continue'), button('Select Payment'));
       await route('promo sheet', () => button('Select promo'), 'text', 'See Details');
