@@ -2,7 +2,6 @@ import {
   Fragment,
   Suspense,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -10,7 +9,6 @@ import {
 } from 'react';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
 
-import { entranceHeadStart, watchInput } from './entrance';
 import { NavigationContextHolder, type NavigationContext } from './navigation';
 import { exitMs, NavigatorState, type RouteRecord } from './navigator_state';
 import { preloadAll, preloadAllWhenIdle } from './preloadable';
@@ -46,8 +44,6 @@ export function NavigatorHost({
     () => new NavigatorState(initial, browserHistory ? window.history : null, initialBare),
   );
   const { routes, leaving } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-
-  useEffect(() => watchInput(), []);
 
   useEffect(() => {
     if (!browserHistory) return;
@@ -164,13 +160,6 @@ function RouteLayer({
     const node = layer.current;
     if (node) node.inert = !interactive;
   }, [interactive]);
-
-  // Before the frame that first draws the route: its entrance starts from the tap that opened
-  // it. A custom property, so the style is not asked for ahead of that frame.
-  useLayoutEffect(() => {
-    const headStart = entranceHeadStart();
-    if (headStart > 0) layer.current?.style.setProperty('--nav-enter-delay', `-${headStart}ms`);
-  }, []);
 
   const content = route.bare ? (
     route.element
