@@ -94,6 +94,7 @@ function pageHelpers() {
 /** A real tap: the finger lands on the middle of `locator`, and lifts 60 ms later. */
 async function touch(cdp, locator) {
   await locator.waitFor();
+  await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   if (!box) throw new Error('nothing to tap');
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -105,6 +106,9 @@ async function touch(cdp, locator) {
 // BENCH_PROFILE=<text>[,<text>]: prints where the CPU time went in the taps probed for that text;
 // with BENCH_TRACE=1 by kind of work instead, and BENCH_TRACE_DIR=<dir> keeps each tap's trace.
 const PROFILE = process.env.BENCH_PROFILE;
+// BENCH_ROUTES=<name>[,<name>]: times only those routes (a quick look while working on them).
+const ONLY = process.env.BENCH_ROUTES?.split(',');
+const timed = (name) => !ONLY || ONLY.includes(name);
 
 async function timedTap(page, cdp, locator, probe, arg) {
   const profiling = PROFILE?.split(',').includes(arg ?? probe);
@@ -222,8 +226,30 @@ function summary(samples) {
   };
 }
 
+/**
+ * Turns between runs that share the machine: one holds it at a time, and hands it over at each
+ * route, so that two builds measured side by side see the same load, route by route.
+ */
+export function turns() {
+  let tail = Promise.resolve();
+  return {
+    async take() {
+      let release;
+      const previous = tail;
+      tail = new Promise((resolve) => (release = resolve));
+      await previous;
+      return release;
+    },
+  };
+}
+
 /** Runs every interaction on the build at `origin`; figures per interaction name. */
-export async function interactionFigures(playwright, origin, args) {
+export async function interactionFigures(playwright, origin, args, shared = turns()) {
+  let release = await shared.take();
+  const handOver = async () => {
+    release();
+    release = await shared.take();
+  };
   const browser = await playwright.chromium.launch({
     executablePath: chromiumPath(),
     args: [...args, '--enable-precise-memory-info'],
@@ -250,95 +276,167 @@ export async function interactionFigures(playwright, origin, args) {
     await signedIn(page, cdp, origin);
 
     const tab = (name) => page.getByRole('tab', { name, exact: true });
-    const back = page.getByRole('button', { name: 'Back' });
-    const tapBack = async () => {
-      const layers = await page.locator('.nav-layer').count();
-      await touch(cdp, back.last());
+    const button = (name) => page.getByRole('button', { name, exact: true }).last();
+    const layerCount = () => page.locator('.nav-layer').count();
+    // Closes the top route the way the system's back does, and waits until it has gone.
+    const back = async () => {
+      const layers = await layerCount();
+      await page.evaluate(() => history.back());
       await page.waitForFunction((n) => document.querySelectorAll('.nav-layer').length < n, layers);
       await page.waitForTimeout(400);
     };
-
-    const tabs = [];
-    for (const name of ['My Booking', 'Favorite', 'My Profile', 'Home', 'My Booking']) {
-      tabs.push(await timedTap(page, cdp, tab(name), 'tab', name));
-    }
-    await touch(cdp, tab('Home'));
-    await page.waitForTimeout(400);
-    rows['bottom-bar tab'] = summary(tabs);
-
-    const space = page
-      .getByRole('region', { name: 'Recommended Space' })
-      .getByRole('button', { name: 'Hotel in Los Cabos' });
-    const detail = [];
-    for (let i = 0; i < TAPS; i++) {
-      detail.push(await timedTap(page, cdp, space, 'text', 'Start Booking'));
-      await tapBack();
-    }
-    rows['Office Detail from Home'] = summary(detail);
-
-    const search = [];
-    const filter = [];
-    for (let i = 0; i < TAPS; i++) {
-      search.push(
-        await timedTap(
-          page,
-          cdp,
-          page.getByRole('button', { name: 'Open search' }),
-          'text',
-          'Latest',
-        ),
-      );
-      if (i === 0) {
-        for (let j = 0; j < TAPS; j++) {
-          filter.push(
-            await timedTap(
-              page,
-              cdp,
-              page.getByRole('button', { name: 'Filter', exact: true }),
-              'text',
-              '3 People',
-            ),
-          );
-          await page.keyboard.press('Escape');
-          await page.getByRole('button', { name: 'Apply Filter' }).waitFor({ state: 'detached' });
-          await page.waitForTimeout(300);
-        }
+    const open = async (locator, shows) => {
+      await touch(cdp, locator);
+      await shows.waitFor();
+      await page.waitForTimeout(600);
+    };
+    // Back to the shell's Home, the way the system's back goes, whatever is open.
+    const home = async () => {
+      for (let step = 0; step < 12; step++) {
+        const shell = await page.locator('.nav-layer:not([aria-hidden]) [role=tablist]').count();
+        if (shell > 0) break;
+        await page.evaluate(() => history.back());
+        await page.waitForTimeout(500);
       }
-      await tapBack();
-    }
-    rows['search page'] = summary(search);
-    rows['filter sheet'] = summary(filter);
+      await touch(cdp, tab('Home'));
+      await page.waitForTimeout(600);
+    };
+    /** Five openings of one route from where the bench stands, each closed again. */
+    const route = async (name, opener, probe, arg) => {
+      if (!timed(name)) return;
+      await handOver();
+      const samples = [];
+      for (let i = 0; i < TAPS; i++) {
+        samples.push(await timedTap(page, cdp, opener(), probe, arg));
+        await back();
+      }
+      rows[name] = summary(samples);
+    };
+    // A group that fails (a control this build lacks) leaves its rows out; the next starts over.
+    const group = async (name, run) => {
+      try {
+        await run();
+      } catch (error) {
+        console.error(`${origin}: ${name}: ${error.message.split('\n').slice(0, 3).join(' ')}`);
+        await home();
+      }
+    };
 
-    await touch(cdp, space);
-    await page.getByRole('button', { name: 'Start Booking' }).waitFor();
-    await page.waitForTimeout(400);
-    await touch(cdp, page.getByRole('button', { name: 'Start Booking' }));
-    const dateField = page.getByRole('textbox', { name: 'Select Date' });
-    await dateField.waitFor();
-    await page.waitForTimeout(1000);
-    const picker = [];
-    for (let i = 0; i < TAPS; i++) {
-      picker.push(await timedTap(page, cdp, dateField, 'calendar'));
-      await touch(cdp, page.getByRole('button', { name: 'Cancel' }));
-      await page.getByRole('dialog', { name: 'Select date' }).waitFor({ state: 'detached' });
-      await page.waitForTimeout(300);
-    }
-    rows['booking date picker'] = summary(picker);
-    await tapBack();
-    await tapBack();
+    await group('tabs', async () => {
+      if (!timed('bottom-bar tab')) return;
+      await handOver();
+      const tabs = [];
+      for (const name of ['My Booking', 'Favorite', 'My Profile', 'Home', 'My Booking']) {
+        tabs.push(await timedTap(page, cdp, tab(name), 'tab', name));
+      }
+      await touch(cdp, tab('Home'));
+      await page.waitForTimeout(400);
+      rows['bottom-bar tab'] = summary(tabs);
+    });
 
-    await touch(cdp, page.getByRole('button', { name: 'Messages' }));
-    const conversation = page.getByRole('button', { name: /^Photo of Teodor Villane/ });
-    await conversation.waitFor();
-    await page.waitForTimeout(400);
-    const chat = [];
-    for (let i = 0; i < TAPS; i++) {
-      chat.push(await timedTap(page, cdp, conversation, 'text', 'Online'));
-      await tapBack();
-    }
-    rows['chat conversation'] = summary(chat);
-    await tapBack();
+    const space = () =>
+      page
+        .getByRole('region', { name: 'Recommended Space' })
+        .getByRole('button', { name: 'Hotel in Los Cabos' });
+    await group('home', async () => {
+      await route('Office Detail from Home', space, 'text', 'Start Booking');
+      await route(
+        'map search',
+        () =>
+          page
+            .getByRole('region', { name: 'Nearby Place' })
+            .getByRole('button')
+            .filter({ hasText: 'Co Endralia' })
+            .first(),
+        'text',
+        'Working Found(18)',
+      );
+      await route(
+        'search page',
+        () => page.getByRole('button', { name: 'Open search' }),
+        'text',
+        'Latest',
+      );
+      await open(page.getByRole('button', { name: 'Open search' }), button('Filter'));
+      await route('filter sheet', () => button('Filter'), 'text', '3 People');
+      await back();
+      await route('chat list', () => button('Messages'), 'text', 'Activities');
+      await open(
+        button('Messages'),
+        page.getByRole('button', { name: /^Photo of Teodor Villane/ }),
+      );
+      await route(
+        'chat conversation',
+        () => page.getByRole('button', { name: /^Photo of Teodor Villane/ }),
+        'text',
+        'Online',
+      );
+      await back();
+    });
 
+    await group('office detail', async () => {
+      await open(space(), button('Start Booking'));
+      await route(
+        'reviews',
+        // The page's first "See All" is the reviews' one.
+        () => page.getByRole('button', { name: 'See All' }).first(),
+        'text',
+        'Review(532)',
+      );
+      await route('booking', () => button('Start Booking'), 'text', 'Booking Informations');
+      await open(button('Start Booking'), page.getByRole('textbox', { name: 'Select Date' }));
+      const dateField = page.getByRole('textbox', { name: 'Select Date' });
+      await page.waitForTimeout(400);
+      const picker = [];
+      for (let i = 0; i < TAPS && timed('booking date picker'); i++) {
+        if (i === 0) await handOver();
+        picker.push(await timedTap(page, cdp, dateField, 'calendar'));
+        await touch(cdp, page.getByRole('button', { name: 'Cancel' }));
+        await page.getByRole('dialog', { name: 'Select date' }).waitFor({ state: 'detached' });
+        await page.waitForTimeout(300);
+      }
+      if (picker.length) rows['booking date picker'] = summary(picker);
+      await route('checkout', () => button('Continue'), 'text', 'Price Details');
+      await open(button('Continue'), button('Select Payment'));
+      await route('promo sheet', () => button('Select promo'), 'text', 'See Details');
+      await route('payment sheet', () => button('Select Payment'), 'text', 'Confrim Payment');
+      await open(button('Select Payment'), button('Confrim Payment'));
+      await route('add card', () => button('Add Payment Method'), 'text', 'Card Holder Name');
+      await route(
+        'booking complete',
+        () => button('Confrim Payment'),
+        'text',
+        'View Working Booking',
+      );
+    });
+    await home();
+
+    await group('profile', async () => {
+      await touch(cdp, tab('My Profile'));
+      await page.waitForTimeout(600);
+      const pages = [
+        ['Edit Profile', 'Save Changes'],
+        ['Change Password', 'Change Now'],
+        ['Notifications', 'Follow'],
+        ['Security', 'Touch ID'],
+        ['Language', 'Deutsch'],
+        ['Legal and Policies', 'Changes to the Services'],
+        ['Help and Support', 'Lorem ipsum dolor sit amet'],
+      ];
+      for (const [row, shows] of pages) {
+        await route(row, () => page.getByRole('button', { name: row }).first(), 'text', shows);
+      }
+      await route(
+        'logout dialog',
+        () => page.getByRole('button', { name: 'Logout' }).first(),
+        'text',
+        'Are you sure you want to',
+      );
+      await touch(cdp, tab('Home'));
+      await page.waitForTimeout(400);
+    });
+
+    await handOver();
     // Memory does not depend on the CPU's speed: the cycles run unthrottled.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await touch(cdp, page.getByRole('button', { name: 'Open search' }));
@@ -361,6 +459,7 @@ export async function interactionFigures(playwright, origin, args) {
     heapFigures = { start: before, growth: after - before };
   } finally {
     await browser.close();
+    release();
   }
   return { rows, heap: heapFigures };
 }

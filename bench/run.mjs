@@ -15,6 +15,7 @@ import {
   HEAP_CYCLE_COUNT,
   interactionFigures,
   MB,
+  turns,
   VIEWPORT,
 } from './interactions.mjs';
 
@@ -331,18 +332,29 @@ async function main() {
       }
       figures[target.label].startup = await startupFigures(playwright, target);
     }
-    for (const target of list) {
-      if (!TAPS) break;
-      const f = figures[target.label];
-      const { rows, heap } = await interactionFigures(playwright, target.origin, chromeArgs);
-      f.rows = rows;
-      f.heap = heap;
+    // Both builds are open at once and take turns route by route, so they share the load.
+    const shared = turns();
+    if (TAPS) {
+      await Promise.all(
+        list.map(async (target) => {
+          const f = figures[target.label];
+          const { rows, heap } = await interactionFigures(
+            playwright,
+            target.origin,
+            chromeArgs,
+            shared,
+          );
+          f.rows = rows;
+          f.heap = heap;
+        }),
+      );
     }
   } finally {
     for (const server of servers) server.kill();
   }
 
   const labels = list.map((t) => t.label);
+  const paired = labels.length > 1;
   const mine = figures[list[list.length - 1].label];
   const head = (first) => [
     `| ${first} | ${labels.join(' | ')} |`,
@@ -422,27 +434,42 @@ async function main() {
     '',
     `Taps at ${CPU_SLOWDOWN}× CPU, ${VIEWPORT.width}×${VIEWPORT.height} touch, 5 each (the first opening included): finger up → content drawn, median / max; longest task (≥ 50 ms, else 0), median / max`,
     '',
-    ...head('Interaction'),
+    ...(paired
+      ? [
+          `| Interaction | ${labels.join(' | ')} | after / before, median |`,
+          `|---|${labels.map(() => '---|').join('')}---|`,
+        ]
+      : head('Interaction')),
   );
   const names = Object.keys(mine.rows);
   for (const name of names) {
-    lines.push(
-      row(name, (f) => {
-        const r = f.rows[name];
-        return r
-          ? `${ms(r.visibleMedian)} / ${ms(r.visibleMax)}; task ${ms(r.taskMedian)} / ${ms(r.taskMax)}`
-          : '—';
-      }),
-    );
+    const cells = labels.map((l) => {
+      const r = figures[l].rows[name];
+      return r
+        ? `${ms(r.visibleMedian)} / ${ms(r.visibleMax)}; task ${ms(r.taskMedian)} / ${ms(r.taskMax)}`
+        : '—';
+    });
+    if (paired) {
+      const was = figures[labels[0]].rows[name];
+      const now = mine.rows[name];
+      cells.push(was ? `${(now.visibleMedian / was.visibleMedian).toFixed(2)}×` : '—');
+    }
+    lines.push(`| ${name} | ${cells.join(' | ')} |`);
   }
   for (const name of names) {
-    if (name === 'search page') continue;
     const r = mine.rows[name];
     budgets.push([
       `${name}: drawn ≤ 100 ms median, ≤ 150 ms max`,
       r.visibleMedian <= 100 && r.visibleMax <= 150,
     ]);
     budgets.push([`${name}: longest task ≤ 50 ms median`, r.taskMedian <= 50]);
+    const was = paired ? figures[labels[0]].rows[name] : null;
+    if (was) {
+      budgets.push([
+        `${name}: ≤ 0.5× of before, median (a loaded machine)`,
+        r.visibleMedian <= 0.5 * was.visibleMedian,
+      ]);
+    }
   }
   lines.push('', 'Every tap, finger up → content drawn (ms):', '');
   for (const label of labels) {

@@ -5,41 +5,24 @@ import { expect, signIn, test } from './support';
 
 test.use({ serviceWorkers: 'block', hasTouch: true });
 
-/**
- * Records the text of each page as it joins the stack ('' for a page that went in empty): when it
- * is put into the document on a layer, or when a layer built ahead out of sight joins the stack.
- */
+/** Records the text of each page as it is put into the document ('' for a page that went in empty). */
 async function recordFirstFrames(page: Page) {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { firstFrames: string[] }).firstFrames = seen;
-    const onStack = (layer: Element) => layer.classList.contains('nav-layer');
     const record = (root: Element) => {
       const pages = root.matches('.nav-page') ? [root] : root.querySelectorAll('.nav-page');
       for (const added of pages) {
-        const layer = added.closest('.nav-layer, .nav-prepared');
-        if (layer && onStack(layer)) seen.push(added.textContent ?? '');
+        if (added.closest('.nav-layer')) seen.push(added.textContent ?? '');
       }
     };
     new MutationObserver((records) => {
       for (const change of records) {
-        if (change.type === 'attributes') {
-          const target = change.target as Element;
-          const was = (change.oldValue ?? '').split(' ').includes('nav-layer');
-          if (!was && onStack(target)) record(target);
-          continue;
-        }
         change.addedNodes.forEach((node) => {
           if (node instanceof HTMLElement) record(node);
         });
       }
-    }).observe(document, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['class'],
-      attributeOldValue: true,
-    });
+    }).observe(document, { childList: true, subtree: true });
   });
 }
 

@@ -8,18 +8,6 @@ import { whenRenderable } from './platform/preloadable';
  * pushed once it is, so it slides in already built.
  */
 export abstract class RouteNavigator {
-  /**
-   * Keeps `screen` built ahead, hidden, so that `route` with the same element shows it at once.
-   * Call it while idle, or as a finger lands on what opens it.
-   */
-  static prepare(context: NavigationContext, screen: ReactNode): void {
-    const build = () => context.navigator.prepare(context.routeId, 'page', screen);
-    const loading = whenRenderable(screen);
-    if (!loading) build();
-    // In development the server compiles a module on its first request: only what is in is built.
-    else if (import.meta.env.PROD) void loading.then(build);
-  }
-
   /** Pushes `screen`; the caller stays below it. */
   static route(context: NavigationContext, screen: ReactNode): void {
     whenReady(screen, () => void context.navigator.push('page', screen));

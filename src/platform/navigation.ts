@@ -10,14 +10,6 @@ export interface NavigationContext {
 
 export const NavigationContextHolder = createContext<NavigationContext | null>(null);
 
-/** True inside a route that is being built ahead of its push, hidden. */
-export const BuiltAheadHolder = createContext(false);
-
-/** Whether the route around is being built ahead, hidden: it can build all of itself at once. */
-export function useBuiltAhead(): boolean {
-  return useContext(BuiltAheadHolder);
-}
-
 export function useNavigationContext(): NavigationContext {
   const context = useContext(NavigationContextHolder);
   if (!context) throw new Error('useNavigationContext outside a route');
@@ -47,27 +39,6 @@ export function showDialog<T = unknown>(
   options: DialogOptions = {},
 ): Promise<T | undefined> {
   return context.navigator.push<T>('dialog', build(), { dialog: options, opener: focused() });
-}
-
-/**
- * Keeps the sheet that `showModalBottomSheet` would open with the same element built ahead,
- * hidden, so it opens at once.
- */
-export function prepareModalBottomSheet(
-  context: NavigationContext,
-  build: () => ReactNode,
-  options: SheetOptions = {},
-): void {
-  context.navigator.prepare(context.routeId, 'sheet', build(), { sheet: options });
-}
-
-/** Keeps the dialog that `showDialog` would open with the same element built ahead, hidden. */
-export function prepareDialog(
-  context: NavigationContext,
-  build: () => ReactNode,
-  options: DialogOptions = {},
-): void {
-  context.navigator.prepare(context.routeId, 'dialog', build(), { dialog: options });
 }
 
 /** Closes the route of `context`; what opened it gets `result`. */

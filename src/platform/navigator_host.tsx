@@ -1,9 +1,7 @@
 import {
-  Activity,
   Fragment,
   Suspense,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -11,8 +9,7 @@ import {
 } from 'react';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
 
-import { timeFromInput, watchInput } from './entrance';
-import { BuiltAheadHolder, NavigationContextHolder, type NavigationContext } from './navigation';
+import { NavigationContextHolder, type NavigationContext } from './navigation';
 import { exitMs, NavigatorState, type RouteRecord } from './navigator_state';
 import { preloadAll, preloadAllWhenIdle } from './preloadable';
 import { SheetFrame } from './sheet_frame';
@@ -46,12 +43,7 @@ export function NavigatorHost({
   const [navigator] = useState(
     () => new NavigatorState(initial, browserHistory ? window.history : null, initialBare),
   );
-  const { routes, leaving, prepared } = useSyncExternalStore(
-    navigator.subscribe,
-    navigator.getSnapshot,
-  );
-
-  useEffect(() => watchInput(), []);
+  const { routes, leaving } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
 
   useEffect(() => {
     if (!browserHistory) return;
@@ -112,16 +104,10 @@ export function NavigatorHost({
       exit: navigator.wasPopped(route.id) ? exitMs(route, true) : null,
     })),
   ].sort((a, b) => a.route.order - b.route.order);
-  const ahead = prepared.map((route) => ({
-    route,
-    shown: false,
-    interactive: false,
-    exit: null,
-  }));
 
   return (
     <div className="nav-host">
-      {[...layers, ...ahead].map(({ route, shown, interactive, exit }) => (
+      {layers.map(({ route, shown, interactive, exit }) => (
         <RouteLayer
           key={route.id}
           route={route}
@@ -130,8 +116,7 @@ export function NavigatorHost({
           shown={shown}
           interactive={interactive}
           exitMs={exit}
-          prepared={prepared.includes(route)}
-          removed={!prepared.includes(route) && !routes.some((r) => r.id === route.id)}
+          removed={!routes.some((r) => r.id === route.id)}
         />
       ))}
     </div>
@@ -147,11 +132,6 @@ interface RouteLayerProps {
   /** Set while a popped route animates out. */
   exitMs: number | null;
   removed: boolean;
-  /**
-   * Built ahead of its push, out of sight until it is pushed: a page in a hidden activity (so
-   * without its effects), a sheet or dialog live but hidden and inert.
-   */
-  prepared: boolean;
 }
 
 function RouteLayer({
@@ -162,7 +142,6 @@ function RouteLayer({
   interactive,
   exitMs,
   removed,
-  prepared,
 }: RouteLayerProps) {
   const context = useMemo<NavigationContext>(
     () => ({ routeId: route.id, navigator }),
@@ -182,12 +161,6 @@ function RouteLayer({
     if (node) node.inert = !interactive;
   }, [interactive]);
 
-  // Before the frame that first draws the route.
-  const entering = !prepared && exitMs === null;
-  useLayoutEffect(() => {
-    if (entering && layer.current) timeFromInput(layer.current);
-  }, [entering]);
-
   const content = route.bare ? (
     route.element
   ) : (
@@ -201,68 +174,59 @@ function RouteLayer({
     ...(exitMs !== null ? ({ '--nav-exit-ms': `${exitMs}ms` } as CSSProperties) : null),
   };
   const dialog = route.dialog;
-  // A page built ahead waits unmounted (its effects may load data); a sheet or a dialog is kept
-  // live but out of sight and reach, laid out, so that showing it costs one frame.
-  const waiting = prepared && route.kind === 'page';
-  const className = prepared
-    ? 'nav-prepared'
-    : `nav-layer nav-layer--${route.kind}${exitMs !== null ? ' nav-layer--exit' : ''}`;
+  const className = `nav-layer nav-layer--${route.kind}${exitMs !== null ? ' nav-layer--exit' : ''}`;
   return (
     <NavigationContextHolder.Provider value={context}>
-      <Activity mode={waiting ? 'hidden' : 'visible'}>
-        <BuiltAheadHolder.Provider value={prepared}>
-          <div
-            ref={layer}
-            className={className}
-            style={style}
-            aria-hidden={shown && interactive ? undefined : true}
-          >
-            {route.kind === 'page' && (
-              <div className="nav-page" style={route.instant ? { animation: 'none' } : undefined}>
-                {content}
-              </div>
-            )}
-            {route.kind === 'sheet' && (
-              <SheetFrame
-                onClose={() => navigator.pop(route.id)}
-                scrollControlled={route.sheet?.scrollControlled ?? false}
-                label={route.sheet?.label}
-                topRadius={route.sheet?.topRadius}
-              >
-                {content}
-              </SheetFrame>
-            )}
-            {route.kind === 'dialog' && (
-              <div
-                className={`nav-dialog nav-dialog--${dialog?.transition ?? 'fade'}`}
-                style={
-                  {
-                    '--nav-dialog-ms': `${dialog?.durationMs ?? 150}ms`,
-                    '--nav-dialog-easing': dialog?.easing ?? 'ease-out',
-                  } as CSSProperties
-                }
-              >
-                <div
-                  className="nav-barrier"
-                  style={{ background: dialog?.barrierColor ?? 'rgba(0,0,0,0.54)' }}
-                  onClick={() => {
-                    if (dialog?.barrierDismissible !== false) navigator.pop(route.id);
-                  }}
-                  aria-hidden
-                />
-                <div
-                  className="nav-dialog-body"
-                  role="dialog"
-                  aria-modal="true"
-                  aria-label={dialog?.label}
-                >
-                  {content}
-                </div>
-              </div>
-            )}
+      <div
+        ref={layer}
+        className={className}
+        style={style}
+        aria-hidden={shown && interactive ? undefined : true}
+      >
+        {route.kind === 'page' && (
+          <div className="nav-page" style={route.instant ? { animation: 'none' } : undefined}>
+            {content}
           </div>
-        </BuiltAheadHolder.Provider>
-      </Activity>
+        )}
+        {route.kind === 'sheet' && (
+          <SheetFrame
+            onClose={() => navigator.pop(route.id)}
+            scrollControlled={route.sheet?.scrollControlled ?? false}
+            label={route.sheet?.label}
+            topRadius={route.sheet?.topRadius}
+          >
+            {content}
+          </SheetFrame>
+        )}
+        {route.kind === 'dialog' && (
+          <div
+            className={`nav-dialog nav-dialog--${dialog?.transition ?? 'fade'}`}
+            style={
+              {
+                '--nav-dialog-ms': `${dialog?.durationMs ?? 150}ms`,
+                '--nav-dialog-easing': dialog?.easing ?? 'ease-out',
+              } as CSSProperties
+            }
+          >
+            <div
+              className="nav-barrier"
+              style={{ background: dialog?.barrierColor ?? 'rgba(0,0,0,0.54)' }}
+              onClick={() => {
+                if (dialog?.barrierDismissible !== false) navigator.pop(route.id);
+              }}
+              aria-hidden
+            />
+            <div
+              className="nav-dialog-body"
+              role="dialog"
+              aria-modal="true"
+              aria-label={dialog?.label}
+            >
+              {content}
+            </div>
+          </div>
+        )}
+      </div>
     </NavigationContextHolder.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { isValidElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 export type RouteKind = 'page' | 'sheet' | 'dialog';
 
@@ -26,8 +26,6 @@ export interface StackSnapshot {
   readonly routes: readonly RouteRecord[];
   /** Routes already removed, still drawn while they animate out. */
   readonly leaving: readonly RouteRecord[];
-  /** Routes built ahead of a likely push, drawn hidden. */
-  readonly prepared: readonly RouteRecord[];
 }
 
 const PAGE_ENTER_MS = 300;
@@ -60,27 +58,6 @@ export interface RouteRecord {
   readonly bare?: boolean;
   /** Shown at once, without the entry animation (the first route, which the launch screen precedes). */
   readonly instant?: boolean;
-  /** The route that keeps this one ready: it is built again once it closes. */
-  readonly keptBy?: number;
-}
-
-// How many routes one route keeps built ahead; the oldest goes first.
-const KEPT_PER_ROUTE = 4;
-
-/** Same component with the same props: the one built ahead can stand in for the one pushed. */
-export function sameElement(a: ReactNode, b: ReactNode): boolean {
-  if (!isValidElement(a) || !isValidElement(b)) return false;
-  if (a.type !== b.type || a.key !== b.key) return false;
-  const pa = a.props as Record<string, unknown>;
-  const pb = b.props as Record<string, unknown>;
-  const keys = Object.keys(pa);
-  if (keys.length !== Object.keys(pb).length) return false;
-  return keys.every((key) => {
-    const x = pa[key];
-    const y = pb[key];
-    if (x instanceof Date && y instanceof Date) return x.getTime() === y.getTime();
-    return Object.is(x, y);
-  });
 }
 
 interface HistoryLike {
@@ -107,9 +84,8 @@ function depthOf(state: unknown): number {
 export class NavigatorState {
   private routes: readonly RouteRecord[] = [];
   private leaving: readonly (RouteRecord & { popped: boolean })[] = [];
-  private prepared: readonly RouteRecord[] = [];
   private readonly results = new Map<number, unknown>();
-  private snapshot: StackSnapshot = { routes: [], leaving: [], prepared: [] };
+  private snapshot: StackSnapshot = { routes: [], leaving: [] };
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   /** History traversals we started ourselves; their popstate events are not user input. */
@@ -122,7 +98,7 @@ export class NavigatorState {
     initialBare = false,
   ) {
     this.routes = [this.record('page', initial, { bare: initialBare, instant: true })];
-    this.snapshot = { routes: this.routes, leaving: [], prepared: [] };
+    this.snapshot = { routes: this.routes, leaving: [] };
     this.history?.replaceState({ [KEY]: 0 }, '');
   }
 
@@ -146,27 +122,6 @@ export class NavigatorState {
     return this.routes.some((r) => r.id === id);
   }
 
-  /**
-   * Keeps a route built ahead, hidden, for the route `callerId`: a push of the same element from
-   * there shows it at once, and once that closes it is built again, as long as `callerId` is open.
-   */
-  prepare(
-    callerId: number,
-    kind: RouteKind,
-    element: ReactNode,
-    options: Partial<RouteRecord> = {},
-  ): void {
-    if (!this.contains(callerId)) return;
-    const ready = (r: RouteRecord) => r.keptBy === callerId && r.kind === kind;
-    if (this.prepared.some((r) => ready(r) && sameElement(r.element, element))) return;
-    if (this.routes.some((r) => ready(r) && sameElement(r.element, element))) return;
-    const mine = this.prepared.filter((r) => r.keptBy === callerId);
-    const dropped = mine.length >= KEPT_PER_ROUTE ? mine[0] : null;
-    const route = this.record(kind, element, { ...options, keptBy: callerId });
-    this.prepared = [...this.prepared.filter((r) => r !== dropped), route];
-    this.publish();
-  }
-
   push<T = unknown>(
     kind: RouteKind,
     element: ReactNode,
@@ -174,16 +129,7 @@ export class NavigatorState {
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const settle = resolve as (result?: unknown) => void;
-      const ready = this.prepared.find((r) => r.kind === kind && sameElement(r.element, element));
-      let route: RouteRecord;
-      if (ready) {
-        // Built ahead: it keeps its id (and so what is built), and goes on top of the stack.
-        this.prepared = this.prepared.filter((r) => r !== ready);
-        const { id, element: built } = ready;
-        route = { ...ready, ...options, settle, id, order: this.nextId++, kind, element: built };
-      } else {
-        route = this.record(kind, element, { ...options, settle });
-      }
+      const route = this.record(kind, element, { ...options, settle });
       this.set([...this.routes, route]);
       this.history?.pushState({ [KEY]: this.routes.length - 1 }, '');
     });
@@ -272,10 +218,6 @@ export class NavigatorState {
     this.routes = routes;
     if (removed.length > 0) {
       this.leaving = [...this.leaving, ...removed.map((r) => ({ ...r, popped }))];
-      // Nothing is kept ready for a route that closed.
-      this.prepared = this.prepared.filter(
-        (r) => r.keptBy === undefined || this.contains(r.keptBy),
-      );
       for (const route of removed) {
         const result = this.results.get(route.id);
         this.results.delete(route.id);
@@ -289,13 +231,10 @@ export class NavigatorState {
   private forget(route: RouteRecord): void {
     this.leaving = this.leaving.filter((r) => r.id !== route.id);
     this.publish();
-    // Once it has gone, a kept route is built again, fresh, for its next opening.
-    const { keptBy, kind, element, sheet, dialog, bare } = route;
-    if (keptBy !== undefined) this.prepare(keptBy, kind, element, { sheet, dialog, bare });
   }
 
   private publish(): void {
-    this.snapshot = { routes: this.routes, leaving: this.leaving, prepared: this.prepared };
+    this.snapshot = { routes: this.routes, leaving: this.leaving };
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -8,7 +8,6 @@ import {
 } from 'react';
 
 import { afterPaint } from './idle';
-import { useBuiltAhead } from './navigation';
 import { zoomAt } from './responsive';
 
 interface SheetFrameProps {
@@ -47,11 +46,7 @@ export function SheetFrame({
 
   // The sheet takes the focus once it is shown, after its first frame: focusing asks for its
   // style and layout at once, which would hold that frame back.
-  const ahead = useBuiltAhead();
-  useEffect(() => {
-    if (ahead) return;
-    return afterPaint(() => panel.current?.focus({ preventScroll: true }));
-  }, [ahead]);
+  useEffect(() => afterPaint(() => panel.current?.focus({ preventScroll: true })), []);
 
   // A sheet's content yields to a short window through its own scroll area. Content that has
   // none and still does not fit is scrolled by the panel itself, so nothing is ever out of reach.

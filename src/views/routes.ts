@@ -116,8 +116,6 @@ export const forgotPasswordSheet = (context: NavigationContext) =>
   forgotPasswordModule().then((m) => m.forgotPasswordSheet(context));
 export const filterSheet = (context: NavigationContext) =>
   filterModule().then((m) => m.filterSheet(context));
-export const prepareFilterSheet = (context: NavigationContext) =>
-  filterModule().then((m) => m.prepareFilterSheet(context));
 export const selectPromo = (context: NavigationContext) =>
   promoModule().then((m) => m.selectPromo(context));
 export const selectPaymentMethod = (context: NavigationContext) =>

@@ -2,7 +2,8 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import Star from '@mui/icons-material/Star';
 import ButtonBase from '@mui/material/ButtonBase';
 
-import { tokens, white } from '../theme_provider/palette';
+import { white } from '../theme_provider/palette';
+import './nearby_space_row.css';
 import { PhotoBox } from './photo_box';
 import { samplePhotos } from './sample_photos';
 
@@ -40,46 +41,27 @@ export function NearbySpaceRow({
         borderRadius={`${r} 0 ${r} ${r}`}
         ground={photoGround}
       />
-      <span
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-          marginLeft: 15,
-          minWidth: 0,
-          textAlign: 'start',
-        }}
-      >
-        <span style={{ fontSize: 18, fontWeight: 700 }}>{NAME}</span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <LocationOn aria-hidden sx={{ fontSize: 24 }} />
-          <span style={{ color: tokens.muted, fontSize: 15 }}>{ADDRESS}</span>
+      <span className="nearby-row__text">
+        <span className="nearby-row__name">{NAME}</span>
+        <span className="nearby-row__line nearby-row__line--gap">
+          <LocationOn aria-hidden />
+          <span className="nearby-row__muted">{ADDRESS}</span>
         </span>
-        <span style={{ display: 'flex', alignItems: 'center' }}>
-          <Star aria-hidden sx={{ color: tokens.amber, fontSize: 24 }} />
-          <span style={{ color: tokens.amber, fontSize: 16 }}>{RATING}</span>
-          <span style={{ color: tokens.muted, fontSize: 16, marginLeft: 7 }}>{REVIEWS}</span>
+        <span className="nearby-row__line">
+          <Star aria-hidden className="nearby-row__star" />
+          <span className="nearby-row__rating">{RATING}</span>
+          <span className="nearby-row__reviews">{REVIEWS}</span>
         </span>
         <span>
-          <span style={{ color: tokens.accent, fontSize: 18 }}>{PRICE}</span>
-          <span style={{ color: tokens.muted, fontSize: 16 }}>{PER_DAY}</span>
+          <span className="nearby-row__price">{PRICE}</span>
+          <span className="nearby-row__per-day">{PER_DAY}</span>
         </span>
       </span>
     </>
   );
-  const line = { display: 'flex', alignItems: 'center', width: '100%' } as const;
-  if (!onTap) return <div style={line}>{content}</div>;
+  if (!onTap) return <div className="nearby-row">{content}</div>;
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        ...line,
-        justifyContent: 'flex-start',
-        font: 'inherit',
-        color: 'inherit',
-        borderRadius: r,
-      }}
-    >
+    <ButtonBase onClick={onTap} className="nearby-row" style={{ borderRadius: r }}>
       {content}
     </ButtonBase>
   );

@@ -1,4 +1,6 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+
+import './network_image.css';
 
 interface NetworkImageProps {
   src: string;
@@ -10,54 +12,48 @@ interface NetworkImageProps {
   style?: CSSProperties;
 }
 
+/**
+ * Marks a photo as in once it has pixels. Read from the element itself, at mount and on its own
+ * load event: a photo that loaded while its route was built ahead or hidden, or that came from
+ * the cache before React listened, shows all the same. One that fails keeps the placeholder.
+ */
+function watchLoad(img: HTMLImageElement | null): (() => void) | undefined {
+  if (!img) return;
+  const settle = () => {
+    if (img.complete && img.naturalWidth > 0) img.dataset.loaded = '';
+  };
+  settle();
+  img.addEventListener('load', settle);
+  return () => img.removeEventListener('load', settle);
+}
+
 /** A remote photo in a box that shows a quiet placeholder while it loads or if it fails. */
 export function NetworkImage({
   src,
   alt,
-  width = '100%',
-  height = '100%',
-  borderRadius = 0,
-  fit = 'cover',
+  width,
+  height,
+  borderRadius,
+  fit,
   style,
 }: NetworkImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const box: CSSProperties | undefined =
+    width !== undefined || height !== undefined || borderRadius !== undefined || style
+      ? { width, height, borderRadius, ...style }
+      : undefined;
   return (
-    <span
-      style={{
-        display: 'block',
-        position: 'relative',
-        width,
-        height,
-        borderRadius,
-        // Clips without becoming a scroll area, so a swipe on the photo scrolls what holds it.
-        overflow: 'clip',
-        flexShrink: 0,
-        background: 'rgba(149, 149, 149, 0.18)',
-        ...style,
-      }}
-    >
-      {state !== 'failed' && (
-        <img
-          src={src}
-          alt={alt}
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          style={{
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            display: 'block',
-            opacity: state === 'loaded' ? 1 : 0,
-            transition: 'opacity 200ms ease',
-          }}
-        />
-      )}
-      {state === 'failed' && (
-        <span role="img" aria-label={alt} style={{ position: 'absolute', inset: 0 }} />
-      )}
+    <span className="net-image" style={box}>
+      {/* A new photo is a new element: its loaded mark belongs to the old one. */}
+      <img
+        key={src}
+        ref={watchLoad}
+        src={src}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        style={fit && fit !== 'cover' ? { objectFit: fit } : undefined}
+      />
     </span>
   );
 }

@@ -8,17 +8,11 @@ type PhotoBoxProps = ComponentProps<typeof NetworkImage> & {
 };
 
 /** A remote photo over a ground colour; the quiet placeholder shows on that ground until it loads. */
-export function PhotoBox({ ground, width = '100%', height = '100%', ...photo }: PhotoBoxProps) {
+export function PhotoBox({ ground, width, height, ...photo }: PhotoBoxProps) {
   return (
     <span
-      style={{
-        display: 'block',
-        width,
-        height,
-        flexShrink: 0,
-        borderRadius: photo.borderRadius,
-        background: ground,
-      }}
+      className="photo-box"
+      style={{ width, height, borderRadius: photo.borderRadius, background: ground }}
     >
       <NetworkImage {...photo} />
     </span>

@@ -1,6 +1,7 @@
 import Star from '@mui/icons-material/Star';
 
 import { nearBlack, tokens } from '../theme_provider/palette';
+import { DeferredItems } from './deferred';
 import { PhotoBox } from './photo_box';
 import { samplePhotos } from './sample_photos';
 
@@ -48,11 +49,13 @@ export function ReviewList({ count, marginTop }: { count: number; marginTop: num
         gap: 20,
       }}
     >
-      {Array.from({ length: count }, (_, index) => (
-        <li key={index}>
-          <ReviewRow index={index} />
-        </li>
-      ))}
+      <DeferredItems count={count} itemHeight={100}>
+        {(index) => (
+          <li key={index}>
+            <ReviewRow index={index} />
+          </li>
+        )}
+      </DeferredItems>
     </ul>
   );
 }

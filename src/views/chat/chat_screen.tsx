@@ -128,8 +128,6 @@ function ConversationRow({ name, photo, time, count }: Conversation) {
   const conversation = () => <ChattingScreen name={name} imageUrl={photo} />;
   return (
     <ButtonBase
-      // Built while the finger is down, so the tap shows it at once.
-      onPointerDown={() => RouteNavigator.prepare(context, conversation())}
       onClick={() => RouteNavigator.route(context, conversation())}
       sx={{
         width: '100%',

@@ -1,11 +1,10 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import LocationOn from '@mui/icons-material/LocationOn';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { RouteNavigator } from '../../navigator';
 import { asset } from '../../platform/assets';
-import { onIdle } from '../../platform/idle';
 import { useNavigationContext } from '../../platform/navigation';
 import { tokens, white } from '../../theme_provider/palette';
 import { HeadingLine } from '../../widgets/heading_line';
@@ -44,16 +43,6 @@ export function HomeScreen() {
   const Landmark = useScreenLandmark();
   const openDetail = () => RouteNavigator.route(context, <DetailScreen />);
   const openSpace = () => RouteNavigator.route(context, <RecommendedSpace />);
-
-  // The pages a tap here opens most often are built while the screen is idle.
-  useEffect(
-    () =>
-      onIdle(() => {
-        RouteNavigator.prepare(context, <RecommendedSpace />);
-        RouteNavigator.prepare(context, <SearchTapScreen />);
-      }),
-    [context],
-  );
 
   return (
     <Landmark

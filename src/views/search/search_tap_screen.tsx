@@ -1,12 +1,11 @@
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { onIdle } from '../../platform/idle';
 import { useNavigationContext } from '../../platform/navigation';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { SortChipRow } from '../../widgets/sort_chip_row';
 import { TopBar } from '../../widgets/top_bar';
-import { filterSheet, prepareFilterSheet } from '../routes';
+import { filterSheet } from '../routes';
 import { SearchField } from '../../widgets/search_field';
 import { SpaceGrid } from './space_grid';
 
@@ -17,9 +16,6 @@ const CARD_COUNT = 4;
 export function SearchTapScreen() {
   const context = useNavigationContext();
   const [selectedSort, setSelectedSort] = useState(0);
-
-  // The filter sheet is built while the screen is idle, so the tap on Filter shows it at once.
-  useEffect(() => onIdle(() => void prepareFilterSheet(context)), [context]);
 
   return (
     <PageScaffold

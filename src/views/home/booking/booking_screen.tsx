@@ -1,9 +1,9 @@
 import Person from '@mui/icons-material/Person';
 import ReplayCircleFilled from '@mui/icons-material/ReplayCircleFilled';
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 
 import { RouteNavigator } from '../../../navigator';
-import { onIdle } from '../../../platform/idle';
+import { preloadableModule } from '../../../platform/preloadable';
 import { useNavigationContext } from '../../../platform/navigation';
 import { tokens } from '../../../theme_provider/palette';
 import { InputField } from '../../../widgets/input_field';
@@ -43,8 +43,8 @@ function pickerOptions() {
   };
 }
 
-// The picker is its own chunk; fetched once the screen is up so the first tap opens it at once.
-const loadDatePicker = () => import('./date_picker_dialog');
+// The picker is its own chunk, fetched ahead with the other screens' code.
+const loadDatePicker = preloadableModule(() => import('./date_picker_dialog'));
 
 export function BookingScreen() {
   const context = useNavigationContext();
@@ -53,15 +53,6 @@ export function BookingScreen() {
   const [phone, setPhone] = useState('');
   const [days, setDays] = useState('');
   const picking = useRef(false);
-
-  // The picker is built while the screen is idle, so the tap on the field shows it at once.
-  useEffect(
-    () =>
-      onIdle(
-        () => void loadDatePicker().then((m) => m.prepareDatePicker(context, pickerOptions())),
-      ),
-    [context],
-  );
 
   const pickDate = async () => {
     if (picking.current) return;

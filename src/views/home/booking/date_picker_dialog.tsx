@@ -15,7 +15,6 @@ import { useState } from 'react';
 
 import {
   pop,
-  prepareDialog,
   showDialog,
   useNavigationContext,
   type NavigationContext,
@@ -51,11 +50,6 @@ export async function showDatePicker(
     label: DIALOG_LABEL,
   });
   return picked ?? null;
-}
-
-/** Builds the picker for `options` ahead, so that `showDatePicker` with them opens it at once. */
-export function prepareDatePicker(context: NavigationContext, options: DatePickerOptions): void {
-  prepareDialog(context, () => <DatePickerDialog {...options} />, { label: DIALOG_LABEL });
 }
 
 function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOptions) {

@@ -66,7 +66,8 @@ describe('DetailScreen', () => {
       .toBeVisible();
     await expect.element(page.getByRole('heading', { name: 'Search', level: 1 })).toBeVisible();
     const rows = results().getByText('Co Endralia', { exact: true });
-    expect(rows.all()).toHaveLength(18);
+    // The rows below the first window-full follow in the next frames.
+    await expect.poll(() => rows.all(), { timeout: 5000 }).toHaveLength(18);
     expect(results().getByText('$34/ day').all()).toHaveLength(18);
     expect(
       results()

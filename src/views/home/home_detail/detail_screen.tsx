@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { asset } from '../../../platform/assets';
 import { pop, useNavigationContext } from '../../../platform/navigation';
 import { nearBlack, tokens, white } from '../../../theme_provider/palette';
+import { DeferredItems } from '../../../widgets/deferred';
 import { DraggableSheet } from '../../../widgets/draggable_sheet';
 import { HeadingLine } from '../../../widgets/heading_line';
 import { NearbySpaceRow } from '../../../widgets/nearby_space_row';
@@ -22,6 +23,8 @@ const FOUND = 'Working Found(18)';
 const SEE_ALL = 'See All';
 const RESULT_COUNT = 18;
 const FOUND_ID = 'detail-found';
+// The results sheet starts at this share of the screen's height.
+const SHEET_START = 0.3;
 
 export function DetailScreen() {
   const context = useNavigationContext();
@@ -29,7 +32,7 @@ export function DetailScreen() {
 
   const searchSheet = () => (
     <DraggableSheet
-      initialChildSize={0.3}
+      initialChildSize={SHEET_START}
       minChildSize={0.3}
       maxChildSize={0.8}
       labelledBy={FOUND_ID}
@@ -45,9 +48,11 @@ export function DetailScreen() {
         onAction={() => {}}
       />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, marginTop: 20 }}>
-        {Array.from({ length: RESULT_COUNT }, (_, index) => (
-          <NearbySpaceRow key={index} photoRadius={12} photoGround="var(--velmora-card)" />
-        ))}
+        <DeferredItems count={RESULT_COUNT} itemHeight={140} inView={SHEET_START}>
+          {(index) => (
+            <NearbySpaceRow key={index} photoRadius={12} photoGround="var(--velmora-card)" />
+          )}
+        </DeferredItems>
       </div>
     </DraggableSheet>
   );

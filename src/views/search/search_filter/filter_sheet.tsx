@@ -5,11 +5,7 @@ import Select from '@mui/material/Select';
 import Slider from '@mui/material/Slider';
 import { useState } from 'react';
 
-import {
-  prepareModalBottomSheet,
-  showModalBottomSheet,
-  type NavigationContext,
-} from '../../../platform/navigation';
+import { showModalBottomSheet, type NavigationContext } from '../../../platform/navigation';
 import { tokens, white } from '../../../theme_provider/palette';
 import { AccentButton } from '../../../widgets/accent_button';
 import { CustomSwitchButton } from '../../../widgets/custom_switch_button';
@@ -41,11 +37,6 @@ const SHEET = { label: FILTER_BY, topRadius: 14 };
 /** Opens the filter sheet over the screen of `context`; every opening starts from the defaults. */
 export async function filterSheet(context: NavigationContext): Promise<void> {
   await showModalBottomSheet(context, () => <FilterSheet />, SHEET);
-}
-
-/** Keeps a fresh filter sheet built for the screen of `context`, so it opens at once. */
-export function prepareFilterSheet(context: NavigationContext): void {
-  prepareModalBottomSheet(context, () => <FilterSheet />, SHEET);
 }
 
 function FilterSheet() {
