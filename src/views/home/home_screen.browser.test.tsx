@@ -103,10 +103,10 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    ['light', false, '#FFFFFF', '#FFFFFF'],
+    ['light', false, '#FFFFFF', '#000000'],
     ['dark', true, '#000000', '#FFFFFF'],
   ])(
-    'in the %s theme the location box follows the theme and the message icon is white',
+    'in the %s theme the location box follows the theme and the message icon stands out',
     async (_, dark, box, icon) => {
       await renderIn(<HomeScreen />, dark);
       const location = page.getByText('Chenango, New York').element().parentElement!;

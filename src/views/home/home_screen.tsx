@@ -79,7 +79,9 @@ export function HomeScreen() {
           onClick={() => RouteNavigator.route(context, <ChatScreen />)}
           sx={{ width: 25, height: 25, borderRadius: '50%' }}
         >
-          <TintedIcon src="assets/images/png/message.png" color={white} height={25} />
+          {/* White on the light theme's near-white ground would not show: the text colour is white
+              in the dark theme and dark in the light one. */}
+          <TintedIcon src="assets/images/png/message.png" color="var(--velmora-text)" height={25} />
         </ButtonBase>
         <img
           src={asset('assets/images/png/notification.png')}
