@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { afterSignIn, settle } from './screens';
-import { expect, signIn, test } from './support';
+import { expect, openOnboarding, signIn, test } from './support';
 import { landingPoint, place, press, swipe, type Point } from './touch';
 
 // A touch screen, as on a phone (the desktop project leaves it off).
@@ -250,11 +250,8 @@ test.describe('sideways strips move sideways under a finger and a trackpad', () 
       test.use({ viewport: size });
 
       test('the onboarding pages follow a swipe and a sideways scroll', async ({ page }) => {
-        await page.goto('/');
+        await openOnboarding(page);
         const pager = page.getByRole('region', { name: 'Introduction' });
-        await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible({
-          timeout: 8000,
-        });
         await settle(page);
         const picture = pager.getByRole('img').first();
         const from = await landingPoint(picture);
