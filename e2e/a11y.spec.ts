@@ -66,7 +66,7 @@ async function scan(page: Page, visits: Visit[], theme: string) {
       if (!fits)
         failing.push(`[${label}] ${visit.name}: first-level headings ${JSON.stringify(headings)}`);
     }
-    if (visits === afterSignIn) await backToHome(page);
+    if (visits !== beforeSignIn) await backToHome(page);
   }
   const label = labelOf(theme, 'no-preference');
   await test.info().attach(`contrast findings (${label})`, {
@@ -92,13 +92,20 @@ for (const theme of THEMES) {
       expect(await scan(page, beforeSignIn, theme)).toEqual([]);
     });
 
-    test('the signed-in screens, sheets and dialogs have no accessibility findings', async ({
-      page,
-    }) => {
-      test.setTimeout(240_000);
-      await signIn(page, page.request);
-      expect(await scan(page, afterSignIn, theme)).toEqual([]);
-    });
+    // In two halves, side by side.
+    const half = Math.ceil(afterSignIn.length / 2);
+    for (const [part, visits] of [
+      ['first', afterSignIn.slice(0, half)],
+      ['second', afterSignIn.slice(half)],
+    ] as const) {
+      test(`the signed-in screens, sheets and dialogs have no accessibility findings (${part} half)`, async ({
+        page,
+      }) => {
+        test.setTimeout(240_000);
+        await signIn(page, page.request);
+        expect(await scan(page, visits, theme)).toEqual([]);
+      });
+    }
   });
 }
 

@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { afterSignIn, settle } from './screens';
 import { expect, signIn, test } from './support';
-import { landingPoint, press } from './touch';
+import { landingPoint, press, watchMoves } from './touch';
 
 // A touch screen, as on a phone (the desktop project leaves it off).
 test.use({ hasTouch: true });
@@ -158,12 +158,15 @@ async function framesOf(
             .find((a) => (a as CSSAnimation).animationName === animation);
           if (!running) return;
           running.pause();
+          const was = running.currentTime;
           const frames = times.map((t) => {
             running.currentTime = t;
             const box = target.getBoundingClientRect();
             const opacity = Number(getComputedStyle(target).opacity);
             return { left: box.left, top: box.top, opacity };
           });
+          // Let go where it was caught (played from its end, it would start over).
+          running.currentTime = was;
           running.play();
           resolve({ frames, duration: Number(running.effect?.getComputedTiming().duration) });
         };
@@ -275,6 +278,7 @@ test.describe('the map-search sheet follows a drag from its handle', () => {
           await finger.lift();
           return;
         }
+        const rested = await watchMoves(page);
         const cdp = await page.context().newCDPSession(page);
         const send = (type: string, y: number) =>
           cdp.send('Input.dispatchMouseEvent', {
@@ -288,11 +292,9 @@ test.describe('the map-search sheet follows a drag from its handle', () => {
           });
         await send('mouseMoved', from.y);
         await send('mousePressed', from.y);
-        for (let i = 1; i <= 16; i++) {
-          await send('mouseMoved', from.y + (dy * i) / 16);
-          await page.waitForTimeout(16);
-        }
-        await page.waitForTimeout(150);
+        for (let i = 1; i <= 16; i++) await send('mouseMoved', from.y + (dy * i) / 16);
+        // Let go once still: no fling.
+        await rested();
         await send('mouseReleased', from.y + dy);
         await cdp.detach();
       };
@@ -321,14 +323,17 @@ test.describe('a sheet dragged down follows the pointer at the layout’s scale'
       const from = await landingPoint(sheet.locator('[aria-hidden]').first());
       const top = async () => ((await sheet.boundingBox()) as { y: number }).y;
       const before = await top();
+      // How far the sheet is off the pointer, once it has drawn the last move.
+      const offBy = (dy: number) => async () => Math.abs((await top()) - before - dy);
 
+      const rested = await watchMoves(page);
       await page.mouse.move(from.x, from.y);
       await page.mouse.down();
       await page.mouse.move(from.x, from.y + 80, { steps: 10 });
-      expect(Math.abs((await top()) - before - 80)).toBeLessThan(2);
+      await expect.poll(offBy(80)).toBeLessThan(2);
       await page.mouse.move(from.x, from.y + 40, { steps: 5 });
-      expect(Math.abs((await top()) - before - 40)).toBeLessThan(2);
-      await page.waitForTimeout(100);
+      await expect.poll(offBy(40)).toBeLessThan(2);
+      await rested();
       await page.mouse.up();
       await expect.poll(top).toBeCloseTo(before, 0);
     });
