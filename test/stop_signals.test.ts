@@ -1,6 +1,6 @@
-// `npm start` and `npm run emulators`, stopped by a signal to npm as a terminal or a process
-// manager sends it: nothing they started (build, preview server, emulators, Java) is left, and
-// every port they took is free again.
+// `npm start` and `npm run emulators`, stopped by a signal as a process manager (to npm alone)
+// or a closed terminal (to the whole process group) sends it: nothing they started (build,
+// preview server, emulators, Java) is left, and every port they took is free again.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -81,14 +81,17 @@ async function until(check: () => boolean, what: string, ms: number, output: () 
   }
 }
 
-describe('a signal to npm stops everything the command started', () => {
+const START = { args: ['start'], ready: /is running at/, expected: [/vite\.js preview/, /java/] };
+const EMULATORS = { args: ['run', 'emulators'], ready: /Ctrl-C stops them/, expected: [/java/] };
+
+describe('a signal stops everything the command started', () => {
   it.concurrent.each([
-    // The build and the emulators, then the preview server.
-    ['npm start', ['start'], 'SIGTERM', /is running at/, [/vite\.js preview/, /java/]],
-    ['npm run emulators', ['run', 'emulators'], 'SIGHUP', /Ctrl-C stops them/, [/java/]],
+    { command: 'npm start', ...START, signal: 'SIGTERM', to: 'npm' },
+    { command: 'npm run emulators', ...EMULATORS, signal: 'SIGTERM', to: 'npm' },
+    { command: 'npm run emulators', ...EMULATORS, signal: 'SIGHUP', to: 'the process group' },
   ] as const)(
-    '%s, on %s',
-    async (_, args, signal, ready, expected) => {
+    '$command, on $signal to $to',
+    async ({ args, signal, to, ready, expected }) => {
       const ports = Object.fromEntries(
         await Promise.all(PORT_NAMES.map(async (name) => [name, String(await freePort())])),
       ) as Record<string, string>;
@@ -96,6 +99,8 @@ describe('a signal to npm stops everything the command started', () => {
         cwd: ROOT,
         env: { ...process.env, ...ports },
         stdio: ['ignore', 'pipe', 'pipe'],
+        // A group of its own, as a terminal gives a command.
+        detached: true,
       });
       let output = '';
       npm.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -111,7 +116,8 @@ describe('a signal to npm stops everything the command started', () => {
           ).toBe(true);
         }
 
-        npm.kill(signal);
+        if (to === 'npm') npm.kill(signal);
+        else process.kill(-npm.pid!, signal);
         await until(
           () => started.every(([pid, line]) => !running(pid, line)),
           'everything it started to stop',
@@ -126,7 +132,7 @@ describe('a signal to npm stops everything the command started', () => {
           expect(await portFree(Number(port)), `${name} ${port} is free`).toBe(true);
         }
       } finally {
-        if (npm.exitCode === null) npm.kill('SIGKILL');
+        if (npm.exitCode === null) process.kill(-npm.pid!, 'SIGKILL');
       }
     },
     300_000,
