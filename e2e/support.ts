@@ -6,6 +6,7 @@ import {
   test as base,
   expect,
   type APIRequestContext,
+  type BrowserContext,
   type Locator,
   type Page,
 } from '@playwright/test';
@@ -22,15 +23,20 @@ export const emulators = {
   firestore: `http://${process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080'}`,
 };
 
+/** Answers the remote photos of `context` with a local stand-in. */
+export async function standInPhotos(context: BrowserContext): Promise<void> {
+  for (const pattern of PHOTO_HOSTS) {
+    await context.route(pattern, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/svg+xml', body: standIn }),
+    );
+  }
+}
+
 /** `test` with remote photos answered by a local stand-in, so no journey leaves the machine. */
 export const test = base.extend<{ photoStandIn: void }>({
   photoStandIn: [
     async ({ context }, use) => {
-      for (const pattern of PHOTO_HOSTS) {
-        await context.route(pattern, (route) =>
-          route.fulfill({ status: 200, contentType: 'image/svg+xml', body: standIn }),
-        );
-      }
+      await standInPhotos(context);
       await use();
     },
     { auto: true },
