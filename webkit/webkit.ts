@@ -625,14 +625,34 @@ export interface WindowOptions {
   window: { width: number; height: number };
 }
 
-export const test = base.extend<WindowOptions & { phone: Phone }, { driverPort: number }>({
-  // One driver for each worker, for the worker's life.
+/** Whether the driver on `port` answers its status within a few seconds. */
+async function answers(port: number): Promise<boolean> {
+  try {
+    const response = await fetch(`http://127.0.0.1:${port}/status`, {
+      signal: AbortSignal.timeout(5000),
+    });
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+export const test = base.extend<
+  WindowOptions & { phone: Phone },
+  { driverPort: () => Promise<number> }
+>({
+  // One driver for each worker, started anew for the next test if it stops answering.
   driverPort: [
     // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other
     async ({}, provide) => {
-      const driver = await startDriver();
+      let driver = await startDriver();
       try {
-        await provide(driver.port);
+        await provide(async () => {
+          if (await answers(driver.port)) return driver.port;
+          await driver.stop();
+          driver = await startDriver();
+          return driver.port;
+        });
       } finally {
         await driver.stop();
       }
@@ -640,7 +660,8 @@ export const test = base.extend<WindowOptions & { phone: Phone }, { driverPort: 
     { scope: 'worker' },
   ],
   window: [{ width: 390, height: 844 }, { option: true }],
-  phone: async ({ window, baseURL, driverPort: port }, provide, testInfo) => {
+  phone: async ({ window, baseURL, driverPort }, provide, testInfo) => {
+    const port = await driverPort();
     const browser = await remote({
       hostname: '127.0.0.1',
       port,
