@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { afterSignIn, backToHome, beforeSignIn, settle, type Visit } from './screens';
-import { expect, openLogin, signIn, test } from './support';
+import { expect, openLogin, openOnboarding, signIn, test } from './support';
 
 const THEMES = ['light', 'dark'] as const;
 
@@ -37,66 +37,76 @@ function levelOneHeadings(page: Page): Promise<string[]> {
 // Sheets and dialogs are named by their label and hide the screen below from readers.
 const isOverlay = (visit: Visit) => / (sheet|dialog)$/.test(visit.name);
 
-async function scan(page: Page, visits: Visit[], label: string, contrastPasses: boolean) {
+const CONTRASTS = ['no-preference', 'more'] as const;
+const labelOf = (theme: string, contrast: (typeof CONTRASTS)[number]) =>
+  contrast === 'more' ? `${theme}, more contrast` : theme;
+
+/**
+ * Opens each of `visits` and scans it as shown, then again with more contrast asked for (the
+ * app follows the system's setting as it changes).
+ */
+async function scan(page: Page, visits: Visit[], theme: string) {
   const failing: string[] = [];
   const contrast: string[] = [];
   for (const visit of visits) {
+    await page.emulateMedia({ contrast: 'no-preference' });
     await visit.open(page);
-    await settle(page);
-    for (const finding of await findings(page)) {
-      const line = `[${label}] ${visit.name}: ${finding.text}`;
-      (finding.rule === PALETTE_CONTRAST && !contrastPasses ? contrast : failing).push(line);
+    for (const asked of CONTRASTS) {
+      const label = labelOf(theme, asked);
+      const contrastPasses = asked === 'more';
+      await page.emulateMedia({ contrast: asked });
+      await settle(page);
+      for (const finding of await findings(page)) {
+        const line = `[${label}] ${visit.name}: ${finding.text}`;
+        (finding.rule === PALETTE_CONTRAST && !contrastPasses ? contrast : failing).push(line);
+      }
+      // One first-level heading per screen; a sheet or dialog has at most one of its own.
+      const headings = await levelOneHeadings(page);
+      const fits = isOverlay(visit) ? headings.length <= 1 : headings.length === 1;
+      if (!fits)
+        failing.push(`[${label}] ${visit.name}: first-level headings ${JSON.stringify(headings)}`);
     }
-    // One first-level heading per screen; a sheet or dialog has at most one of its own. (A
-    // screen that is just being replaced, like the timed splash, hides its heading first.)
-    const fits = (headings: string[]) =>
-      isOverlay(visit) ? headings.length <= 1 : headings.length === 1;
-    let headings = await levelOneHeadings(page);
-    for (let tries = 0; !fits(headings) && tries < 10; tries++) {
-      await page.waitForTimeout(300);
-      headings = await levelOneHeadings(page);
-    }
-    if (!fits(headings))
-      failing.push(`[${label}] ${visit.name}: first-level headings ${JSON.stringify(headings)}`);
-    if (visits === afterSignIn) await backToHome(page);
+    if (visits !== beforeSignIn) await backToHome(page);
   }
-  if (!contrastPasses) {
-    await test.info().attach(`contrast findings (${label})`, {
-      body: contrast.join('\n') || 'none',
-      contentType: 'text/plain',
-    });
-    test.info().annotations.push({
-      type: 'palette contrast',
-      description: `${contrast.length} element(s) below 4.5:1 in the ${label} theme`,
-    });
-  }
+  const label = labelOf(theme, 'no-preference');
+  await test.info().attach(`contrast findings (${label})`, {
+    body: contrast.join('\n') || 'none',
+    contentType: 'text/plain',
+  });
+  test.info().annotations.push({
+    type: 'palette contrast',
+    description: `${contrast.length} element(s) below 4.5:1 in the ${label} theme`,
+  });
   return failing;
 }
 
-for (const contrast of ['no-preference', 'more'] as const) {
-  for (const theme of THEMES) {
-    const label = contrast === 'more' ? `${theme}, more contrast` : theme;
-    test.describe(`${label} theme`, () => {
-      test.use({ contrast });
-      test.beforeEach(async ({ page }) => {
-        await page.addInitScript((dark) => {
-          localStorage.setItem('CapacitorStorage.THEMESTATUS', String(dark));
-        }, theme === 'dark');
-      });
+for (const theme of THEMES) {
+  test.describe(`${theme} theme, with and without more contrast`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript((dark) => {
+        localStorage.setItem('CapacitorStorage.THEMESTATUS', String(dark));
+      }, theme === 'dark');
+    });
 
-      test('the screens before sign-in have no accessibility findings', async ({ page }) => {
-        expect(await scan(page, beforeSignIn, label, contrast === 'more')).toEqual([]);
-      });
+    test('the screens before sign-in have no accessibility findings', async ({ page }) => {
+      expect(await scan(page, beforeSignIn, theme)).toEqual([]);
+    });
 
-      test('the signed-in screens, sheets and dialogs have no accessibility findings', async ({
+    // In two halves, side by side.
+    const half = Math.ceil(afterSignIn.length / 2);
+    for (const [part, visits] of [
+      ['first', afterSignIn.slice(0, half)],
+      ['second', afterSignIn.slice(half)],
+    ] as const) {
+      test(`the signed-in screens, sheets and dialogs have no accessibility findings (${part} half)`, async ({
         page,
       }) => {
         test.setTimeout(240_000);
         await signIn(page, page.request);
-        expect(await scan(page, afterSignIn, label, contrast === 'more')).toEqual([]);
+        expect(await scan(page, visits, theme)).toEqual([]);
       });
-    });
-  }
+    }
+  });
 }
 
 /** Presses Tab until the focus is on the control named `name`. */
@@ -207,7 +217,8 @@ const movingMotions = (page: Page) =>
         .filter((m) => m.properties.some((p) => MOVING.test(p))),
     );
 
-const pause = (page: Page) => page.waitForTimeout(700);
+// Lets what the last step started finish, so that each step's motions are its own.
+const pause = settle;
 
 /** Opens and closes pages, a sheet and the logout dialog, and switches tabs, from Home. */
 async function openAndClose(page: Page) {
@@ -263,9 +274,9 @@ test.describe('motion', () => {
     });
 
     test('the onboarding button and dots change width at once', async ({ page }) => {
-      await page.goto('/');
+      await openOnboarding(page);
       const next = page.getByRole('button', { name: 'Continue' });
-      await next.click({ timeout: 8000 });
+      await next.click();
       await next.click();
       await expect(page.getByRole('button', { name: 'Create Account' })).toBeVisible();
       await pause(page);

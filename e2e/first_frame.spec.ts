@@ -1,7 +1,7 @@
 // A pushed page slides in already built: what it shows when it enters the document.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test } from './support';
+import { expect, openOnboarding, signIn, test } from './support';
 
 test.use({ serviceWorkers: 'block', hasTouch: true });
 
@@ -41,8 +41,8 @@ async function pushedBy(page: Page, control: Locator, shows: Locator): Promise<s
 
 test('onboarding to login: the login page is complete in its first frame', async ({ page }) => {
   await recordFirstFrames(page);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Continue' }).tap({ timeout: 8000 });
+  await openOnboarding(page);
+  await page.getByRole('button', { name: 'Continue' }).tap();
   await page.getByRole('button', { name: 'Continue' }).tap();
   const login = page.getByRole('heading', { name: 'Login Account' });
   expect(await pushedBy(page, page.getByRole('button', { name: 'Login' }), login)).toContain(

@@ -3,7 +3,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { afterSignIn, settle } from './screens';
-import { expect, signIn, test } from './support';
+import { signedIn } from './signed_in';
+import { expect, openOnboarding, test } from './support';
 import { landingPoint, place, press, swipe, type Point } from './touch';
 
 // A touch screen, as on a phone (the desktop project leaves it off).
@@ -183,8 +184,7 @@ test.describe('a swipe that starts on a photo, chip, button or row moves the are
 
   for (const area of AREAS) {
     const title = `${area.screen}${area.then ? ' (history)' : ''}`;
-    test(title, async ({ page, request }) => {
-      await signIn(page, request);
+    signedIn(title, async ({ home: page }) => {
       await screen(area.screen)(page);
       await area.then?.(page);
       await settle(page);
@@ -250,11 +250,8 @@ test.describe('sideways strips move sideways under a finger and a trackpad', () 
       test.use({ viewport: size });
 
       test('the onboarding pages follow a swipe and a sideways scroll', async ({ page }) => {
-        await page.goto('/');
+        await openOnboarding(page);
         const pager = page.getByRole('region', { name: 'Introduction' });
-        await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible({
-          timeout: 8000,
-        });
         await settle(page);
         const picture = pager.getByRole('img').first();
         const from = await landingPoint(picture);
@@ -275,8 +272,7 @@ test.describe('sideways strips move sideways under a finger and a trackpad', () 
       });
 
       for (const name of ['office detail', 'filter sheet']) {
-        test(`the strips of the ${name}`, async ({ page, request }) => {
-          await signIn(page, request);
+        signedIn(`the strips of the ${name}`, async ({ home: page }) => {
           await screen(name)(page);
           await settle(page);
           for (const strip of STRIPS.filter((s) => s.screen === name)) {
@@ -323,16 +319,14 @@ test.describe('sideways strips move sideways under a finger and a trackpad', () 
 test.describe('on a phone held sideways', () => {
   test.use({ viewport: { width: 740, height: 360 } });
 
-  test('the chat strip keeps its height', async ({ page, request }) => {
-    await signIn(page, request);
+  signedIn('the chat strip keeps its height', async ({ home: page }) => {
     await screen('chat list')(page);
     const strip = top(page).getByRole('list', { name: 'Activities' });
     await expect(strip.getByRole('img').first()).toBeVisible();
     expect(((await strip.boundingBox()) as { height: number }).height).toBeGreaterThan(60);
   });
 
-  test('the payment sheet scrolls to its last button under a swipe', async ({ page, request }) => {
-    await signIn(page, request);
+  signedIn('the payment sheet scrolls to its last button under a swipe', async ({ home: page }) => {
     await screen('payment sheet')(page);
     await settle(page);
     const confirm = button('Confrim Payment')(page);

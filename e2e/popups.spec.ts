@@ -3,8 +3,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { afterSignIn, settle } from './screens';
-import { expect, signIn, test } from './support';
-import { landingPoint, press } from './touch';
+import { signedIn } from './signed_in';
+import { expect, test } from './support';
+import { landingPoint, press, watchMoves } from './touch';
 
 // A touch screen, as on a phone (the desktop project leaves it off).
 test.use({ hasTouch: true });
@@ -49,84 +50,81 @@ for (const size of SIZES) {
     test.use({ viewport: size });
     const scale = scaleAt(size.width);
 
-    test('the drop-down, the price label and the filter sheet lie inside the window at the layout’s scale', async ({
-      page,
-      request,
-    }) => {
-      await signIn(page, request);
-      await open(page, 'filter sheet');
-      await settle(page);
-      const sheet = page.getByRole('dialog', { name: 'Filter By' });
-      await insideWindow(page, sheet, 'the filter sheet');
+    signedIn(
+      'the drop-down, the price label and the filter sheet lie inside the window at the layout’s scale',
+      async ({ home: page }) => {
+        await open(page, 'filter sheet');
+        await settle(page);
+        const sheet = page.getByRole('dialog', { name: 'Filter By' });
+        await insideWindow(page, sheet, 'the filter sheet');
 
-      const field = sheet.getByRole('combobox', { name: 'People' });
-      const fieldBox = await field.boundingBox();
-      await field.click();
-      const menu = page.getByRole('listbox');
-      await expect(menu).toBeVisible();
-      await settle(page);
-      await insideWindow(page, menu, 'the menu');
-      const menuBox = await menu.boundingBox();
-      const fieldOnScreen = (await field.locator('xpath=..').boundingBox()) ?? fieldBox;
-      if (!menuBox || !fieldOnScreen) throw new Error('no boxes');
-      // As wide as its field, at most a margin away from the field's left edge.
-      expect(menuBox.width).toBeCloseTo(fieldOnScreen.width, 0);
-      expect(Math.abs(menuBox.x - fieldOnScreen.x)).toBeLessThanOrEqual(8 + 0.5);
-      // Just below the field, or as near as the window's bottom margin lets it.
-      const below = fieldOnScreen.y + fieldOnScreen.height;
-      const lowest = size.height - 8 - menuBox.height;
-      expect(Math.abs(menuBox.y - Math.min(below, lowest))).toBeLessThanOrEqual(1);
-      // Its options are drawn in the field's type at the layout's scale.
-      const option = menu.getByRole('option', { name: '3 People' });
-      expect(await drawnFontSize(option)).toBeCloseTo(await drawnFontSize(field), 1);
-      expect(await drawnFontSize(option)).toBeCloseTo(16 * scale, 1);
-      // A tap on what is drawn picks it.
-      await menu.getByRole('option').last().click();
-      await expect(menu).toBeHidden();
-      await expect(field).not.toHaveText('3 People');
-      await settle(page);
+        const field = sheet.getByRole('combobox', { name: 'People' });
+        const fieldBox = await field.boundingBox();
+        await field.click();
+        const menu = page.getByRole('listbox');
+        await expect(menu).toBeVisible();
+        await settle(page);
+        await insideWindow(page, menu, 'the menu');
+        const menuBox = await menu.boundingBox();
+        const fieldOnScreen = (await field.locator('xpath=..').boundingBox()) ?? fieldBox;
+        if (!menuBox || !fieldOnScreen) throw new Error('no boxes');
+        // As wide as its field, at most a margin away from the field's left edge.
+        expect(menuBox.width).toBeCloseTo(fieldOnScreen.width, 0);
+        expect(Math.abs(menuBox.x - fieldOnScreen.x)).toBeLessThanOrEqual(8 + 0.5);
+        // Just below the field, or as near as the window's bottom margin lets it.
+        const below = fieldOnScreen.y + fieldOnScreen.height;
+        const lowest = size.height - 8 - menuBox.height;
+        expect(Math.abs(menuBox.y - Math.min(below, lowest))).toBeLessThanOrEqual(1);
+        // Its options are drawn in the field's type at the layout's scale.
+        const option = menu.getByRole('option', { name: '3 People' });
+        expect(await drawnFontSize(option)).toBeCloseTo(await drawnFontSize(field), 1);
+        expect(await drawnFontSize(option)).toBeCloseTo(16 * scale, 1);
+        // A tap on what is drawn picks it.
+        await menu.getByRole('option').last().click();
+        await expect(menu).toBeHidden();
+        await expect(field).not.toHaveText('3 People');
+        await settle(page);
 
-      // The price's value label, shown while a thumb is held.
-      const thumb = sheet.locator('.MuiSlider-thumb').last();
-      const at = await landingPoint(thumb);
-      const finger = await press(page, at);
-      await finger.move(-20 * scale, 0, 4);
-      const label = sheet.locator('.MuiSlider-valueLabelOpen');
-      await expect(label.first()).toBeVisible();
-      for (const bubble of await label.all()) {
-        await insideWindow(page, bubble, 'a value bubble');
-        expect(await bubble.evaluate((n) => n.currentCSSZoom)).toBeCloseTo(scale, 3);
-      }
-      await finger.lift();
-    });
+        // The price's value label, shown while a thumb is held.
+        const thumb = sheet.locator('.MuiSlider-thumb').last();
+        const at = await landingPoint(thumb);
+        const finger = await press(page, at);
+        await finger.move(-20 * scale, 0, 4);
+        const label = sheet.locator('.MuiSlider-valueLabelOpen');
+        await expect(label.first()).toBeVisible();
+        for (const bubble of await label.all()) {
+          await insideWindow(page, bubble, 'a value bubble');
+          expect(await bubble.evaluate((n) => n.currentCSSZoom)).toBeCloseTo(scale, 3);
+        }
+        await finger.lift();
+      },
+    );
 
-    test('the date picker and the logout dialog lie inside the window at the layout’s scale', async ({
-      page,
-      request,
-    }) => {
-      await signIn(page, request);
-      await open(page, 'booking');
-      await page.getByRole('textbox', { name: 'Select Date' }).click();
-      const picker = page.getByRole('dialog', { name: 'Select date' });
-      await expect(picker).toBeVisible();
-      await settle(page);
-      await insideWindow(page, picker, 'the date picker');
-      expect(await picker.evaluate((n) => n.currentCSSZoom)).toBeCloseTo(scale, 3);
-      // Its last control can be reached and used, however short the window.
-      await picker.getByRole('button', { name: 'OK' }).click();
-      await expect(picker).toBeHidden();
+    signedIn(
+      'the date picker and the logout dialog lie inside the window at the layout’s scale',
+      async ({ home: page }) => {
+        await open(page, 'booking');
+        await page.getByRole('textbox', { name: 'Select Date' }).click();
+        const picker = page.getByRole('dialog', { name: 'Select date' });
+        await expect(picker).toBeVisible();
+        await settle(page);
+        await insideWindow(page, picker, 'the date picker');
+        expect(await picker.evaluate((n) => n.currentCSSZoom)).toBeCloseTo(scale, 3);
+        // Its last control can be reached and used, however short the window.
+        await picker.getByRole('button', { name: 'OK' }).click();
+        await expect(picker).toBeHidden();
 
-      await page.goBack();
-      await page.goBack();
-      await settle(page);
-      await open(page, 'logout dialog');
-      await settle(page);
-      await insideWindow(page, page.getByTestId('logout-dialog'), 'the logout dialog');
-      expect(await page.getByTestId('logout-dialog').evaluate((n) => n.currentCSSZoom)).toBeCloseTo(
-        scale,
-        3,
-      );
-    });
+        await page.goBack();
+        await page.goBack();
+        await settle(page);
+        await open(page, 'logout dialog');
+        await settle(page);
+        await insideWindow(page, page.getByTestId('logout-dialog'), 'the logout dialog');
+        expect(
+          await page.getByTestId('logout-dialog').evaluate((n) => n.currentCSSZoom),
+        ).toBeCloseTo(scale, 3);
+      },
+    );
   });
 }
 
@@ -158,12 +156,15 @@ async function framesOf(
             .find((a) => (a as CSSAnimation).animationName === animation);
           if (!running) return;
           running.pause();
+          const was = running.currentTime;
           const frames = times.map((t) => {
             running.currentTime = t;
             const box = target.getBoundingClientRect();
             const opacity = Number(getComputedStyle(target).opacity);
             return { left: box.left, top: box.top, opacity };
           });
+          // Let go where it was caught (played from its end, it would start over).
+          running.currentTime = was;
           running.play();
           resolve({ frames, duration: Number(running.effect?.getComputedTiming().duration) });
         };
@@ -182,43 +183,44 @@ test.describe('the logout dialog slides in and out from fully off screen', () =>
     { width: 450, height: 800 },
     { width: 2400, height: 1350 },
   ]) {
-    test(`${size.width} wide, closing its entrance played backwards`, async ({ page, request }) => {
-      await page.setViewportSize(size);
-      await signIn(page, request);
-      await page.getByRole('tab', { name: 'My Profile' }).click();
-      // Moments paired with their mirror (700 ms less each).
-      const times = [0, 100, 200, 350, 500, 600, 700];
-      const entrance = await framesOf(page, 'nav-slide-right-in', times, () =>
-        page.getByRole('button', { name: 'Logout' }).click(),
-      );
-      await settle(page);
-      const closing = await framesOf(page, 'nav-slide-right-out', times, () =>
-        page.getByRole('button', { name: 'Cancel' }).click(),
-      );
-
-      expect(entrance.duration).toBe(700);
-      expect(closing.duration).toBe(700);
-      // The first frame in and the last frame out lie wholly to the right of the window.
-      expect(entrance.frames[0].left).toBeGreaterThanOrEqual(size.width);
-      expect(closing.frames[times.length - 1].left).toBeGreaterThanOrEqual(size.width);
-      // It rests inside the window.
-      const rest = entrance.frames[times.length - 1].left;
-      expect(rest).toBeGreaterThan(0);
-      expect(rest).toBeLessThan(size.width * 0.05);
-      // Every moment of the closing is the entrance's at the mirrored moment: curve included.
-      times.forEach((t, i) => {
-        expect(closing.frames[i].left, `at ${t} ms`).toBeCloseTo(
-          entrance.frames[times.length - 1 - i].left,
-          0,
+    signedIn(
+      `${size.width} wide, closing its entrance played backwards`,
+      async ({ home: page }) => {
+        await page.setViewportSize(size);
+        await page.getByRole('tab', { name: 'My Profile' }).click();
+        // Moments paired with their mirror (700 ms less each).
+        const times = [0, 100, 200, 350, 500, 600, 700];
+        const entrance = await framesOf(page, 'nav-slide-right-in', times, () =>
+          page.getByRole('button', { name: 'Logout' }).click(),
         );
-      });
-      await expect(page.getByRole('dialog')).toBeHidden();
-    });
+        await settle(page);
+        const closing = await framesOf(page, 'nav-slide-right-out', times, () =>
+          page.getByRole('button', { name: 'Cancel' }).click(),
+        );
+
+        expect(entrance.duration).toBe(700);
+        expect(closing.duration).toBe(700);
+        // The first frame in and the last frame out lie wholly to the right of the window.
+        expect(entrance.frames[0].left).toBeGreaterThanOrEqual(size.width);
+        expect(closing.frames[times.length - 1].left).toBeGreaterThanOrEqual(size.width);
+        // It rests inside the window.
+        const rest = entrance.frames[times.length - 1].left;
+        expect(rest).toBeGreaterThan(0);
+        expect(rest).toBeLessThan(size.width * 0.05);
+        // Every moment of the closing is the entrance's at the mirrored moment: curve included.
+        times.forEach((t, i) => {
+          expect(closing.frames[i].left, `at ${t} ms`).toBeCloseTo(
+            entrance.frames[times.length - 1 - i].left,
+            0,
+          );
+        });
+        await expect(page.getByRole('dialog')).toBeHidden();
+      },
+    );
   }
 });
 
-test('pages and sheets close by playing their entrance backwards', async ({ page, request }) => {
-  await signIn(page, request);
+signedIn('pages and sheets close by playing their entrance backwards', async ({ home: page }) => {
   // A page (the search screen) and a sheet over it (the filter sheet), in and out.
   const pageTimes = [0, 75, 150, 225, 300];
   const sheetTimes = [0, 60, 125, 190, 250];
@@ -258,8 +260,7 @@ test.describe('the map-search sheet follows a drag from its handle', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   for (const pointer of ['mouse', 'touch', 'pen'] as const) {
-    test(`with a ${pointer}`, async ({ page, request }) => {
-      await signIn(page, request);
+    signedIn(`with a ${pointer}`, async ({ home: page }) => {
       await open(page, 'map search');
       await settle(page);
       const sheet = page.getByRole('region', { name: 'Working Found(18)' });
@@ -275,6 +276,7 @@ test.describe('the map-search sheet follows a drag from its handle', () => {
           await finger.lift();
           return;
         }
+        const rested = await watchMoves(page);
         const cdp = await page.context().newCDPSession(page);
         const send = (type: string, y: number) =>
           cdp.send('Input.dispatchMouseEvent', {
@@ -288,11 +290,9 @@ test.describe('the map-search sheet follows a drag from its handle', () => {
           });
         await send('mouseMoved', from.y);
         await send('mousePressed', from.y);
-        for (let i = 1; i <= 16; i++) {
-          await send('mouseMoved', from.y + (dy * i) / 16);
-          await page.waitForTimeout(16);
-        }
-        await page.waitForTimeout(150);
+        for (let i = 1; i <= 16; i++) await send('mouseMoved', from.y + (dy * i) / 16);
+        // Let go once still: no fling.
+        await rested();
         await send('mouseReleased', from.y + dy);
         await cdp.detach();
       };
@@ -311,9 +311,8 @@ test.describe('a sheet dragged down follows the pointer at the layout’s scale'
     { width: 390, height: 844 },
     { width: 2400, height: 1350 },
   ]) {
-    test(`${viewport.width} wide`, async ({ page, request }) => {
+    signedIn(`${viewport.width} wide`, async ({ home: page }) => {
       await page.setViewportSize(viewport);
-      await signIn(page, request);
       await open(page, 'promo sheet');
       await settle(page);
       const sheet = page.getByRole('dialog', { name: 'Select Promo' });
@@ -321,14 +320,17 @@ test.describe('a sheet dragged down follows the pointer at the layout’s scale'
       const from = await landingPoint(sheet.locator('[aria-hidden]').first());
       const top = async () => ((await sheet.boundingBox()) as { y: number }).y;
       const before = await top();
+      // How far the sheet is off the pointer, once it has drawn the last move.
+      const offBy = (dy: number) => async () => Math.abs((await top()) - before - dy);
 
+      const rested = await watchMoves(page);
       await page.mouse.move(from.x, from.y);
       await page.mouse.down();
       await page.mouse.move(from.x, from.y + 80, { steps: 10 });
-      expect(Math.abs((await top()) - before - 80)).toBeLessThan(2);
+      await expect.poll(offBy(80)).toBeLessThan(2);
       await page.mouse.move(from.x, from.y + 40, { steps: 5 });
-      expect(Math.abs((await top()) - before - 40)).toBeLessThan(2);
-      await page.waitForTimeout(100);
+      await expect.poll(offBy(40)).toBeLessThan(2);
+      await rested();
       await page.mouse.up();
       await expect.poll(top).toBeCloseTo(before, 0);
     });

@@ -161,7 +161,9 @@ async function sheetGeometry(page: Page): Promise<string[]> {
   });
 }
 
-async function check(page: Page, visit: Visit, size: (typeof SIZES)[number]) {
+type Size = (typeof SIZES)[number];
+
+async function check(page: Page, visit: Visit, size: Size) {
   await settle(page);
   expect(await page.evaluate(overflowing), `${visit.name} at ${size.name}`).toEqual([]);
   expect(await sheetGeometry(page), `${visit.name} at ${size.name}`).toEqual([]);
@@ -173,28 +175,43 @@ async function check(page: Page, visit: Visit, size: (typeof SIZES)[number]) {
   }
 }
 
-for (const size of SIZES) {
-  test.describe(size.name, () => {
-    test.use({
-      viewport: { width: size.width, height: size.height },
-      deviceScaleFactor: size.zoom ?? 1,
-    });
+/** Opens `visit` in the first window of `sizes`, then checks it in each window in turn. */
+async function visitAtEachSize(page: Page, visit: Visit, sizes: Size[]) {
+  await page.setViewportSize(sizes[0]);
+  await settle(page);
+  await visit.open(page);
+  for (const size of sizes) {
+    await page.setViewportSize(size);
+    await check(page, visit, size);
+  }
+}
+
+// A window's device pixel ratio is fixed for its life, so each ratio takes tours of its own,
+// three windows a tour (tours run side by side); within one, each screen is resized through
+// its windows.
+const TOURS = [1, 2].flatMap((ratio) => {
+  const sizes = SIZES.filter((size) => (size.zoom ?? 1) === ratio);
+  return Array.from({ length: Math.ceil(sizes.length / 3) }, (_, i) => ({
+    ratio,
+    sizes: sizes.slice(i * 3, i * 3 + 3),
+  }));
+});
+
+for (const { ratio, sizes } of TOURS) {
+  test.describe(sizes.map((size) => size.name).join(', '), () => {
+    test.use({ viewport: sizes[0], deviceScaleFactor: ratio });
 
     test('nothing sticks out sideways or sits on another before sign-in', async ({ page }) => {
-      for (const visit of beforeSignIn) {
-        await visit.open(page);
-        await check(page, visit, size);
-      }
+      for (const visit of beforeSignIn) await visitAtEachSize(page, visit, sizes);
     });
 
     test('nothing sticks out sideways or sits on another in the signed-in app', async ({
       page,
     }) => {
-      test.setTimeout(180_000);
+      test.setTimeout(300_000);
       await signIn(page, page.request);
       for (const visit of afterSignIn) {
-        await visit.open(page);
-        await check(page, visit, size);
+        await visitAtEachSize(page, visit, sizes);
         await backToHome(page);
       }
     });

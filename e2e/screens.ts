@@ -2,7 +2,7 @@
 // Shared by the layout and accessibility checks, which visit them one by one.
 import type { Page } from '@playwright/test';
 
-import { expect, openCreateAccount, openLogin } from './support';
+import { expect, openApp, openCreateAccount, openLogin, openOnboarding } from './support';
 
 export interface Visit {
   name: string;
@@ -34,14 +34,9 @@ const paymentSheet = async (page: Page) => {
 };
 
 export const beforeSignIn: Visit[] = [
-  { name: 'splash', open: async (page) => void (await page.goto('/')) },
-  {
-    name: 'onboarding',
-    open: async (page) => {
-      await page.goto('/');
-      await expect(button(page, 'Continue')).toBeVisible({ timeout: 8000 });
-    },
-  },
+  // Held on the clock while it is checked.
+  { name: 'splash', open: openApp },
+  { name: 'onboarding', open: openOnboarding },
   { name: 'login', open: openLogin },
   { name: 'create account', open: openCreateAccount },
   {
@@ -156,9 +151,28 @@ export const afterSignIn: Visit[] = [
   },
 ];
 
-/** Lets page entrances and sheet slides finish. */
+/**
+ * Lets page entrances, sheet slides and every other finite animation finish: waits a frame for
+ * what the last step started to begin, then for all of it to end, until a frame starts nothing.
+ * (Endless ones, like a spinner, are left running.)
+ */
 export async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(800);
+  await page.evaluate(async () => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
+    const finite = (animation: Animation) => {
+      const end = animation.effect?.getComputedTiming().endTime;
+      return typeof end === 'number' && Number.isFinite(end);
+    };
+    for (;;) {
+      await frame();
+      await frame();
+      const running = document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running' && finite(animation));
+      if (running.length === 0) return;
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    }
+  });
 }
 
 /** Steps back (the browser's back) until Home is the only thing on screen. */
@@ -168,7 +182,7 @@ export async function backToHome(page: Page): Promise<void> {
     const covered = await page.locator('.nav-layer:not([aria-hidden]) [role="tablist"]').count();
     if (covered > 0) break;
     await page.goBack();
-    await page.waitForTimeout(250);
+    await settle(page);
   }
   await home.click();
   await expect(home).toHaveAttribute('aria-selected', 'true');

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, openOnboarding, test } from './support';
 
 test('the splash hands over to onboarding, and back from onboarding leaves the app', async ({
   page,
@@ -14,9 +16,9 @@ test('the splash hands over to onboarding, and back from onboarding leaves the a
 });
 
 test('back from login returns to the onboarding page that was shown', async ({ page }) => {
-  await page.goto('/');
+  await openOnboarding(page);
   const next = page.getByRole('button', { name: 'Continue' });
-  await next.click({ timeout: 6000 });
+  await next.click();
   await next.click();
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Login Account')).toBeVisible();
@@ -59,8 +61,7 @@ test.describe('the onboarding pager under a finger', () => {
     pager(page).evaluate((node) => node.scrollLeft / node.clientWidth);
 
   test('bounces at both ends and snaps to a page in between', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible({ timeout: 8000 });
+    await openOnboarding(page);
     const left = { x: 100, y: 300 };
     const right = { x: 300, y: 300 };
 

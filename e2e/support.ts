@@ -6,6 +6,7 @@ import {
   test as base,
   expect,
   type APIRequestContext,
+  type BrowserContext,
   type Locator,
   type Page,
 } from '@playwright/test';
@@ -22,15 +23,20 @@ export const emulators = {
   firestore: `http://${process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080'}`,
 };
 
+/** Answers the remote photos of `context` with a local stand-in. */
+export async function standInPhotos(context: BrowserContext): Promise<void> {
+  for (const pattern of PHOTO_HOSTS) {
+    await context.route(pattern, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/svg+xml', body: standIn }),
+    );
+  }
+}
+
 /** `test` with remote photos answered by a local stand-in, so no journey leaves the machine. */
 export const test = base.extend<{ photoStandIn: void }>({
   photoStandIn: [
     async ({ context }, use) => {
-      for (const pattern of PHOTO_HOSTS) {
-        await context.route(pattern, (route) =>
-          route.fulfill({ status: 200, contentType: 'image/svg+xml', body: standIn }),
-        );
-      }
+      await standInPhotos(context);
       await use();
     },
     { auto: true },
@@ -107,11 +113,66 @@ export async function recordsWithEmail(request: APIRequestContext, email: string
   return Object.keys(all).filter((id) => all[id].email === email);
 }
 
+// How long the splash shows before onboarding takes over.
+const SPLASH_MS = 3000;
+const clocked = new WeakSet<Page>();
+
+/**
+ * Opens the app at `path` on Playwright's clock and waits until the splash shows; the splash
+ * then stays until `passSplash` (or the clock's own natural flow, 3 s on).
+ */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  if (!clocked.has(page)) {
+    // The clock drives timers, frames and dates; the page's high-resolution time (and so the
+    // time stamps of its events) stays the real one, which its animations' timeline keeps too.
+    await page.context().addInitScript(() => {
+      const keep = window as unknown as { realTime?: [Performance, PropertyDescriptor?] };
+      keep.realTime = [
+        window.performance,
+        Object.getOwnPropertyDescriptor(Event.prototype, 'timeStamp'),
+      ];
+    });
+    await page.clock.install();
+    await page.context().addInitScript(() => {
+      const keep = window as unknown as { realTime?: [Performance, PropertyDescriptor?] };
+      if (!keep.realTime) return;
+      const [performance, timeStamp] = keep.realTime;
+      Object.defineProperty(window, 'performance', { value: performance, configurable: true });
+      if (timeStamp) Object.defineProperty(Event.prototype, 'timeStamp', timeStamp);
+      delete keep.realTime;
+    });
+    clocked.add(page);
+  }
+  await page.goto(path);
+  await splashShown(page);
+}
+
+/** Waits until the app's splash (not the launch screen before it) shows and has set its timer. */
+export async function splashShown(page: Page): Promise<void> {
+  await page.locator('.nav-page h1').first().waitFor();
+  // Two frames: the splash's effects have run by then.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
+/** Runs the clock past the splash's time, so that onboarding takes over at once. */
+export async function passSplash(page: Page): Promise<void> {
+  await page.clock.fastForward(SPLASH_MS);
+}
+
+/** From a fresh start, past the splash (on the clock), to the first onboarding page. */
+export async function openOnboarding(page: Page): Promise<void> {
+  await openApp(page);
+  await passSplash(page);
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+}
+
 /** From a fresh start through the splash and onboarding to the last onboarding page. */
 async function lastOnboardingPage(page: Page): Promise<void> {
-  await page.goto('/');
+  await openOnboarding(page);
   const next = page.getByRole('button', { name: 'Continue' });
-  await next.click({ timeout: 8000 });
+  await next.click();
   await next.click();
 }
 

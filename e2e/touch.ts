@@ -62,6 +62,34 @@ export async function swipe(page: Page, from: Point, dx: number, dy: number): Pr
   await finger.lift();
 }
 
+// Longer than the stretch of moves a release's speed is taken from.
+const STILL_MS = 200;
+
+/**
+ * Starts noting the page's pointer and touch moves; the returned wait resolves once the page has
+ * seen none for a while by its own clock, as a hand that stopped before lifting.
+ */
+export async function watchMoves(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    const seen = window as unknown as { lastMove?: number };
+    if (seen.lastMove === undefined) {
+      for (const type of ['pointermove', 'touchmove']) {
+        addEventListener(type, (event) => (seen.lastMove = event.timeStamp), {
+          capture: true,
+          passive: true,
+        });
+      }
+    }
+    seen.lastMove = performance.now();
+  });
+  return async () => {
+    await page.waitForFunction(
+      (still) => performance.now() - (window as unknown as { lastMove: number }).lastMove > still,
+      STILL_MS,
+    );
+  };
+}
+
 /** Where `target` is on screen now. */
 export async function place(target: Locator): Promise<Point> {
   const box = await target.boundingBox();

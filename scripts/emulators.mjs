@@ -699,16 +699,25 @@ export function startEmulators({ quiet = true, env = process.env } = {}) {
 
 // ---------------------------------------------------------------- command line
 
-/** Calls `handler(signal)` once on the first SIGINT/SIGTERM/SIGHUP; later ones are ignored. */
+/**
+ * Calls `handler(signal)` once on the first SIGINT/SIGTERM/SIGHUP, or with 'SIGHUP' when the
+ * process that started this one goes away (npm passes on SIGINT and SIGTERM but not SIGHUP, and
+ * its shell may pass on nothing); later ones are ignored.
+ */
 export function onStopSignal(handler) {
   let seen = false;
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-    process.on(signal, () => {
-      if (seen) return;
-      seen = true;
-      handler(signal);
-    });
-  }
+  const fire = (signal) => {
+    if (seen) return;
+    seen = true;
+    clearInterval(orphaned);
+    handler(signal);
+  };
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => fire(signal));
+  const parent = process.ppid;
+  const orphaned = setInterval(() => {
+    if (process.ppid !== parent) fire('SIGHUP');
+  }, 250);
+  orphaned.unref();
 }
 
 /** Prints an error; a setup problem without its stack. */

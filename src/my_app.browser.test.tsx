@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { renderApp } from '../test/render_app';
@@ -15,7 +15,8 @@ function pageBackground(): string {
 }
 
 const vel = () => page.getByText('Vel', { exact: true });
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// The app's timers run on a fake clock; frames, animations and loading stay real.
+const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
 describe('start-up', () => {
   it('with nothing stored stays light and writes false back', async () => {
@@ -41,34 +42,45 @@ describe('start-up', () => {
 });
 
 describe('splash', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('shows the wordmark and tagline, and hands over to onboarding after 3 s despite a theme change', async () => {
+    fakeTimers();
     const themeProvider = new ThemeProvider();
     await renderApp(undefined, { themeProvider });
     await expect.element(page.getByText('Rent a comfortable place to work')).toBeVisible();
     await expect.element(page.getByText('mora.')).toHaveStyle({ color: 'rgb(229, 86, 7)' });
-    await sleep(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     themeProvider.changeTheme();
-    await sleep(1500);
+    await vi.advanceTimersByTimeAsync(1999);
     expect(document.body.textContent).not.toContain('Find a comfortable work place');
+    await vi.advanceTimersByTimeAsync(1);
+    await expect.element(page.getByText('Find a comfortable work place around you')).toBeVisible();
+    // The splash stays under the onboarding page while that one slides in, then goes.
+    await vi.advanceTimersByTimeAsync(1000);
     await expect
-      .element(page.getByText('Find a comfortable work place around you'), { timeout: 1500 })
-      .toBeVisible();
-    // The splash stays under the onboarding page while that one slides in.
-    await expect
-      .poll(() => document.body.textContent, { timeout: 1000 })
+      .poll(() => document.body.textContent)
       .not.toContain('Rent a comfortable place to work');
   });
 });
 
 describe('splash entrance', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('shows at once, while the pages pushed after it fade and slide in', async () => {
+    fakeTimers();
     await renderApp();
     await expect.element(page.getByText('Rent a comfortable place to work')).toBeVisible();
     const splash = document.querySelector('.nav-page')!;
     expect(splash.getAnimations()).toEqual([]);
     expect(getComputedStyle(splash).opacity).toBe('1');
+    await vi.advanceTimersByTimeAsync(3000);
     await expect
-      .element(page.getByText('Find a comfortable work place around you'), { timeout: 4000 })
+      .element(page.getByText('Find a comfortable work place around you'))
       .toBeInTheDocument();
     const onboarding = [...document.querySelectorAll('.nav-page')].at(-1)!;
     expect(onboarding.getAnimations().map((a) => (a as CSSAnimation).animationName)).toEqual([

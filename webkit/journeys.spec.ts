@@ -296,9 +296,12 @@ test('the map search sheet follows the mouse and the wheel, and only its list sc
 test.describe('zoomed up to a wide window', () => {
   test.use({ window: { width: 2400, height: 1300 } });
 
-  test('the map search sheet still follows the mouse', async ({ phone }, testInfo) => {
-    test.skip(testInfo.project.name !== 'webkit phone', 'one run is enough');
-    await signIn(phone);
-    await dragMapSheet(phone);
-  });
+  test(
+    'the map search sheet still follows the mouse',
+    { tag: '@one-window' },
+    async ({ phone }) => {
+      await signIn(phone);
+      await dragMapSheet(phone);
+    },
+  );
 });

@@ -109,35 +109,47 @@ async function accountScreens(phone: Phone, theme: string) {
   await check(phone, `create account (${theme})`);
 }
 
-test('nothing sticks out sideways on any screen, light and dark', async ({ phone }, testInfo) => {
-  // The phone window is the zoomed layout; Chromium's suite checks every width.
-  test.skip(testInfo.project.name !== 'webkit phone', 'the phone window is enough');
-  test.setTimeout(300_000);
-  await phone.open('/');
-  await phone.seesText('Rent a comfortable place to work');
-  await check(phone, 'splash (light)');
-  await lastOnboardingPage(phone);
-  await check(phone, 'onboarding (light)');
-  await accountScreens(phone, 'light');
+// The phone window is the zoomed layout; Chromium's suite checks every width. Light and dark
+// run side by side.
+test(
+  'nothing sticks out sideways on any screen, light',
+  { tag: '@one-window' },
+  async ({ phone }) => {
+    test.setTimeout(300_000);
+    await phone.open('/');
+    await phone.seesText('Rent a comfortable place to work');
+    await check(phone, 'splash (light)');
+    await lastOnboardingPage(phone);
+    await check(phone, 'onboarding (light)');
+    await accountScreens(phone, 'light');
 
-  await signIn(phone);
-  await signedInScreens(phone, 'light');
+    await signIn(phone);
+    await signedInScreens(phone, 'light');
+  },
+);
 
-  await phone.tap(shellTab('My Profile'));
-  await phone.tap(role('switch', 'Dark Mode'));
-  await phone.checked(role('switch', 'Dark Mode'));
-  await phone.tap(shellTab('Home'));
-  await signedInScreens(phone, 'dark');
+test(
+  'nothing sticks out sideways on any screen, dark',
+  { tag: '@one-window' },
+  async ({ phone }) => {
+    test.setTimeout(300_000);
+    await signIn(phone);
+    await phone.tap(shellTab('My Profile'));
+    await phone.tap(role('switch', 'Dark Mode'));
+    await phone.checked(role('switch', 'Dark Mode'));
+    await phone.tap(shellTab('Home'));
+    await signedInScreens(phone, 'dark');
 
-  // A restart in the dark theme, through the screens before sign-in.
-  await phone.reload();
-  await phone.seesText('Rent a comfortable place to work');
-  await phone.hasCss('body', 'background-color', 'rgb(16, 16, 16)');
-  await check(phone, 'splash (dark)');
-  await phone.tap(button('Continue'), 15_000);
-  await check(phone, 'onboarding (dark)');
-  await phone.seesText('Flexible to book a place from anywhere');
-  await phone.tap(button('Continue'));
-  await phone.seesText('Start to find a suitable place to work');
-  await accountScreens(phone, 'dark');
-});
+    // A restart in the dark theme, through the screens before sign-in.
+    await phone.reload();
+    await phone.seesText('Rent a comfortable place to work');
+    await phone.hasCss('body', 'background-color', 'rgb(16, 16, 16)');
+    await check(phone, 'splash (dark)');
+    await phone.tap(button('Continue'), 15_000);
+    await check(phone, 'onboarding (dark)');
+    await phone.seesText('Flexible to book a place from anywhere');
+    await phone.tap(button('Continue'));
+    await phone.seesText('Start to find a suitable place to work');
+    await accountScreens(phone, 'dark');
+  },
+);

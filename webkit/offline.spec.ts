@@ -37,51 +37,55 @@ function serveBuild(): Promise<{ server: Server; url: string }> {
   );
 }
 
-test('after one visit the app starts from its service worker with the server gone, in Roboto', async ({
-  phone,
-}, testInfo) => {
-  test.skip(testInfo.project.name !== 'webkit phone', 'one window size is enough');
-  const { server, url } = await serveBuild();
-  try {
-    await phone.browser.url(url);
+// One window size is enough.
+test(
+  'after one visit the app starts from its service worker with the server gone, in Roboto',
+  {
+    tag: '@one-window',
+  },
+  async ({ phone }) => {
+    const { server, url } = await serveBuild();
+    try {
+      await phone.browser.url(url);
+      await phone.seesText('Rent a comfortable place to work');
+      await phone.until(
+        () =>
+          // WebKit leaves the first page uncontrolled (Chromium's is claimed); what counts is an
+          // active worker with the shell cached, for the next start.
+          phone.run(async () => {
+            const registration = await navigator.serviceWorker.ready;
+            const cached = await Promise.all(
+              (await caches.keys()).map(
+                async (name) => (await (await caches.open(name)).keys()).length,
+              ),
+            );
+            return registration.active?.state === 'activated' && cached.some((n) => n > 0);
+          }),
+        'the service worker to cache the app',
+        20_000,
+      );
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
+    expect(await fetch(url).catch(() => null)).toBeNull();
+
+    await phone.reload();
     await phone.seesText('Rent a comfortable place to work');
-    await phone.until(
-      () =>
-        // WebKit leaves the first page uncontrolled (Chromium's is claimed); what counts is an
-        // active worker with the shell cached, for the next start.
-        phone.run(async () => {
-          const registration = await navigator.serviceWorker.ready;
-          const cached = await Promise.all(
-            (await caches.keys()).map(
-              async (name) => (await (await caches.open(name)).keys()).length,
-            ),
-          );
-          return registration.active?.state === 'activated' && cached.some((n) => n > 0);
-        }),
-      'the service worker to cache the app',
-      20_000,
-    );
-  } finally {
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
-  }
-  expect(await fetch(url).catch(() => null)).toBeNull();
+    await phone.tap(button('Continue'), 15_000);
+    await phone.seesText('Flexible to book a place from anywhere');
 
-  await phone.reload();
-  await phone.seesText('Rent a comfortable place to work');
-  await phone.tap(button('Continue'), 15_000);
-  await phone.seesText('Flexible to book a place from anywhere');
-
-  // The app's own variable Roboto, from the cache: not a system fallback.
-  const fonts = await phone.run(async () => {
-    await document.fonts.ready;
-    return {
-      family: getComputedStyle(document.body).fontFamily,
-      loaded: [...document.fonts]
-        .filter((face) => face.status === 'loaded')
-        .map((face) => face.family.replace(/"/g, '')),
-    };
-  });
-  expect(fonts.family).toMatch(/^"?Roboto Variable"?/);
-  expect(fonts.loaded).toContain('Roboto Variable');
-});
+    // The app's own variable Roboto, from the cache: not a system fallback.
+    const fonts = await phone.run(async () => {
+      await document.fonts.ready;
+      return {
+        family: getComputedStyle(document.body).fontFamily,
+        loaded: [...document.fonts]
+          .filter((face) => face.status === 'loaded')
+          .map((face) => face.family.replace(/"/g, '')),
+      };
+    });
+    expect(fonts.family).toMatch(/^"?Roboto Variable"?/);
+    expect(fonts.loaded).toContain('Roboto Variable');
+  },
+);

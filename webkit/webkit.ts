@@ -1,5 +1,6 @@
 // Drives the app in WebKit: WebKitGTK's MiniBrowser under WebKitWebDriver (in a virtual X
-// display), one session per test, with role-and-name queries run inside the page.
+// display of its own for each worker), one session per test, with role-and-name queries run
+// inside the page.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { createServer } from 'node:net';
@@ -15,6 +16,8 @@ const MINIBROWSER_DIRS = ['/usr/lib/x86_64-linux-gnu', '/usr/lib/aarch64-linux-g
 const PROJECT = 'demo-velmora';
 const OWNER = { Authorization: 'Bearer owner' };
 const WAIT = 10_000;
+const STILL_MS = 200;
+let drags = 0;
 
 function minibrowser(): string {
   if (process.env.MINIBROWSER_PATH) return process.env.MINIBROWSER_PATH;
@@ -44,15 +47,18 @@ function freePort(): Promise<number> {
 }
 
 /**
- * Global set-up: starts WebKitWebDriver in a virtual display; returns the teardown. The port is
- * handed to the tests through WEBKIT_DRIVER_PORT.
+ * Starts WebKitWebDriver on a free port in a virtual display of its own; resolves to the port
+ * and the stop.
  */
-export default async function startDriver(): Promise<() => Promise<void>> {
+export async function startDriver(): Promise<{ port: number; stop: () => Promise<void> }> {
   minibrowser();
   const port = await freePort();
+  // Each worker looks for a free display from a number of its own, so that workers starting
+  // together do not pick the same one.
+  const display = String(100 + (process.pid % 800));
   const child: ChildProcess = spawn(
     'xvfb-run',
-    ['-a', '-s', '-screen 0 2560x1600x24', 'WebKitWebDriver', `--port=${port}`],
+    ['-a', '-n', display, '-s', '-screen 0 2560x1600x24', 'WebKitWebDriver', `--port=${port}`],
     { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
   let stderr = '';
@@ -73,14 +79,14 @@ export default async function startDriver(): Promise<() => Promise<void>> {
     if (Date.now() > deadline) throw new Error(`WebKitWebDriver did not answer: ${stderr}`);
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  process.env.WEBKIT_DRIVER_PORT = String(port);
-  return async () => {
+  const stop = async () => {
     if (child.exitCode !== null || !child.pid) return;
     const exited = new Promise((resolve) => child.once('exit', resolve));
     process.kill(-child.pid, 'SIGTERM');
     await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
     if (child.exitCode === null) process.kill(-child.pid, 'SIGKILL');
   };
+  return { port, stop };
 }
 
 type Name = string | RegExp;
@@ -566,11 +572,22 @@ export class Phone {
 
   /**
    * A drag with the mouse from one point to another, in viewport pixels, in small moves (WebKit's
-   * driver would jump to the end in one).
+   * driver would jump to the end in one). The button is let go only once the page has seen no
+   * move for a while by its own clock, as a hand that stopped before lifting: no fling, however
+   * far the page runs behind the moves.
    */
   async drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 20) {
+    await this.run(() => {
+      const page = window as unknown as { lastPointerMove?: number };
+      page.lastPointerMove = performance.now();
+      addEventListener('pointermove', (event) => (page.lastPointerMove = event.timeStamp), {
+        capture: true,
+        passive: true,
+      });
+    });
+    const id = `drag${++drags}`;
     const pointer = this.browser
-      .action('pointer')
+      .action('pointer', { id })
       .move({ x: Math.round(from.x), y: Math.round(from.y) })
       .down();
     for (let step = 1; step <= steps; step++) {
@@ -578,9 +595,20 @@ export class Phone {
       const y = from.y + ((to.y - from.y) * step) / steps;
       pointer.move({ x: Math.round(x), y: Math.round(y), duration: 16 });
     }
-    // A long pause before lifting, so that the drag ends without a fling even when the page
-    // runs behind the moves (a loaded machine).
-    await pointer.pause(800).up().perform();
+    // Held down: the same pointer is let go below.
+    await pointer.perform(true);
+    await this.until(
+      () =>
+        this.run(
+          (still: number) =>
+            performance.now() - (window as unknown as { lastPointerMove: number }).lastPointerMove >
+            still,
+          // Longer than the stretch a release's speed is taken from.
+          STILL_MS,
+        ),
+      'the pointer to rest',
+    );
+    await this.browser.action('pointer', { id }).up().perform();
   }
 
   /** A turn of the mouse wheel at a point, `deltaY` pixels down. */
@@ -597,11 +625,43 @@ export interface WindowOptions {
   window: { width: number; height: number };
 }
 
-export const test = base.extend<WindowOptions & { phone: Phone }>({
+/** Whether the driver on `port` answers its status within a few seconds. */
+async function answers(port: number): Promise<boolean> {
+  try {
+    const response = await fetch(`http://127.0.0.1:${port}/status`, {
+      signal: AbortSignal.timeout(5000),
+    });
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+export const test = base.extend<
+  WindowOptions & { phone: Phone },
+  { driverPort: () => Promise<number> }
+>({
+  // One driver for each worker, started anew for the next test if it stops answering.
+  driverPort: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other
+    async ({}, provide) => {
+      let driver = await startDriver();
+      try {
+        await provide(async () => {
+          if (await answers(driver.port)) return driver.port;
+          await driver.stop();
+          driver = await startDriver();
+          return driver.port;
+        });
+      } finally {
+        await driver.stop();
+      }
+    },
+    { scope: 'worker' },
+  ],
   window: [{ width: 390, height: 844 }, { option: true }],
-  phone: async ({ window, baseURL }, provide, testInfo) => {
-    const port = Number(process.env.WEBKIT_DRIVER_PORT);
-    if (!port) throw new Error('WebKitWebDriver is not running (see the global set-up)');
+  phone: async ({ window, baseURL, driverPort }, provide, testInfo) => {
+    const port = await driverPort();
     const browser = await remote({
       hostname: '127.0.0.1',
       port,

@@ -67,9 +67,14 @@ describe('checkout', () => {
     const details = page.getByRole('region', { name: 'Your Booking' });
     const promo = page.getByRole('button', { name: 'Select promo' });
     const photo = page.getByRole('img', { name: 'Outdoor swimming pool of a resort hotel' });
-    await expect.poll(() => background(details.element())).toBe('rgb(0, 0, 0)');
-    expect(background(promo.element())).toBe('rgb(0, 0, 0)');
-    expect(background(photo.element().parentElement!)).toBe('rgb(255, 255, 255)');
+    // All three once drawn and eased into the dark theme.
+    await expect
+      .poll(() => [
+        background(details.element()),
+        background(promo.element()),
+        background(photo.element().parentElement!),
+      ])
+      .toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)', 'rgb(255, 255, 255)']);
   });
 
   test('the outlined boxes and rows keep their corner radii', async () => {

@@ -30,9 +30,24 @@ function sheetParts() {
   return { panel, space, list, fraction };
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const frames = (count = 2) =>
+  new Promise<void>((resolve) => {
+    const next = (left: number) =>
+      left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1));
+    next(count);
+  });
 
-/** Drags by `dy` viewport pixels (negative is up) in small steps, then holds still and lifts. */
+/** A pointer event stamped `at` (ms on the page's clock), so that a gesture's pace is exact. */
+function pointerEvent(type: string, init: PointerEventInit, at: number): PointerEvent {
+  const event = new PointerEvent(type, init);
+  Object.defineProperty(event, 'timeStamp', { value: at });
+  return event;
+}
+
+/**
+ * Drags by `dy` viewport pixels (negative is up) in small steps 8 ms apart, then holds still
+ * for 150 ms and lifts.
+ */
 async function drag(target: HTMLElement, dy: number, pointerType: 'mouse' | 'touch') {
   const box = target.getBoundingClientRect();
   const x = box.left + box.width / 2;
@@ -43,19 +58,20 @@ async function drag(target: HTMLElement, dy: number, pointerType: 'mouse' | 'tou
     isPrimary: true,
     bubbles: true,
   };
+  let at = performance.now();
   target.dispatchEvent(
-    new PointerEvent('pointerdown', { ...init, clientX: x, clientY: y, button: 0, buttons: 1 }),
+    pointerEvent('pointerdown', { ...init, clientX: x, clientY: y, button: 0, buttons: 1 }, at),
   );
   const steps = Math.ceil(Math.abs(dy) / 10);
   for (let i = 0; i < steps; i++) {
     y += dy / steps;
+    at += 8;
     target.dispatchEvent(
-      new PointerEvent('pointermove', { ...init, clientX: x, clientY: y, buttons: 1 }),
+      pointerEvent('pointermove', { ...init, clientX: x, clientY: y, buttons: 1 }, at),
     );
   }
-  await pause(150);
-  target.dispatchEvent(new PointerEvent('pointerup', { ...init, clientX: x, clientY: y }));
-  await pause(30);
+  target.dispatchEvent(pointerEvent('pointerup', { ...init, clientX: x, clientY: y }, at + 150));
+  await frames();
 }
 
 describe('DetailScreen', () => {
@@ -146,14 +162,15 @@ describe('DetailScreen', () => {
       bubbles: true,
       clientX: box.left + 50,
     };
-    panel.dispatchEvent(new PointerEvent('pointerdown', { ...init, clientY: box.top + 40 }));
+    // 10 px every 8 ms, lifted as it moves.
+    const at = performance.now();
+    panel.dispatchEvent(pointerEvent('pointerdown', { ...init, clientY: box.top + 40 }, at));
     for (let i = 1; i <= 5; i++) {
-      await pause(8);
       panel.dispatchEvent(
-        new PointerEvent('pointermove', { ...init, clientY: box.top + 40 - i * 10 }),
+        pointerEvent('pointermove', { ...init, clientY: box.top + 40 - i * 10 }, at + i * 8),
       );
     }
-    panel.dispatchEvent(new PointerEvent('pointerup', { ...init, clientY: box.top - 10 }));
+    panel.dispatchEvent(pointerEvent('pointerup', { ...init, clientY: box.top - 10 }, at + 40));
     const released = fraction();
     await expect.poll(fraction).toBeGreaterThan(released + 0.02);
   });
