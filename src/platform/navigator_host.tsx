@@ -12,6 +12,7 @@ import {
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
 
 import { timeFromInput, watchInput } from './entrance';
+import { useRouteFocus } from './focus';
 import { BuiltAheadHolder, NavigationContextHolder, type NavigationContext } from './navigation';
 import { exitMs, NavigatorState, type RouteRecord } from './navigator_state';
 import { preloadAll, preloadAllWhenIdle } from './preloadable';
@@ -170,12 +171,12 @@ function RouteLayer({
   );
   const layer = useRef<HTMLDivElement>(null);
 
-  // Give the focus back to what opened an overlay once it closes.
-  useEffect(() => {
-    if (!removed) return;
-    const opener = route.opener;
-    if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-  }, [removed, route.opener]);
+  useRouteFocus(layer, {
+    kind: route.kind,
+    opener: route.opener,
+    opened: interactive && !prepared && !route.instant,
+    removed,
+  });
 
   useEffect(() => {
     const node = layer.current;

@@ -88,7 +88,7 @@ export function DetailScreen() {
             </ButtonBase>
             {/* The map is light in both themes, so the title stays dark over it. */}
             <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: nearBlack }}>{TITLE}</h1>
-            <NotificationsActiveOutlined aria-hidden sx={{ color: tokens.muted }} />
+            <NotificationsActiveOutlined aria-hidden sx={{ color: tokens.mutedOnWhite }} />
           </div>
           <div style={{ marginTop: 30 }}>
             <SearchField filled />

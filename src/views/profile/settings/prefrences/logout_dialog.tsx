@@ -8,7 +8,7 @@ import {
   useNavigationContext,
   type NavigationContext,
 } from '../../../../platform/navigation';
-import { layoutFor } from '../../../../platform/responsive';
+import { currentLayout } from '../../../../platform/responsive';
 import { nearBlack, tokens, white } from '../../../../theme_provider/palette';
 import { AccentButton } from '../../../../widgets/accent_button';
 import { CustomIconButton } from '../../../../widgets/custom_icon_button';
@@ -24,7 +24,7 @@ const LOGOUT = 'Logout';
 /** Asks to confirm logging out; settles when the dialog closes. */
 export function logoutDialog(context: NavigationContext): Promise<void> {
   // The width is taken once, at opening.
-  const { width } = layoutFor(window.innerWidth, window.innerHeight);
+  const { width } = currentLayout();
   const dialogWidth = (width / 100) * 95;
   return showDialog(context, () => <LogoutDialog width={dialogWidth} />, {
     transition: 'slideFromRight',
