@@ -3,7 +3,7 @@ import MyLocation from '@mui/icons-material/MyLocation';
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
 import Avatar from '@mui/material/Avatar';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 
 import { asset } from '../../../platform/assets';
 import { pop, useNavigationContext } from '../../../platform/navigation';
@@ -79,7 +79,14 @@ export function DetailScreen() {
       <div
         style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
       >
-        <div style={{ margin: 12, flexShrink: 0 }}>
+        {/* The map is light in both themes, so keyboard focus is ringed in black over it. */}
+        <div
+          style={{
+            margin: 12,
+            flexShrink: 0,
+            ...({ '--velmora-focus-ring': nearBlack } as CSSProperties),
+          }}
+        >
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <ButtonBase aria-label={BACK} onClick={() => pop(context)} sx={{ borderRadius: '50%' }}>
               <Avatar sx={{ width: 40, height: 40 }}>

@@ -1,4 +1,5 @@
 import Close from '@mui/icons-material/Close';
+import type { CSSProperties } from 'react';
 
 import { RouteNavigator } from '../../../../navigator';
 import { signOut } from '../../../../platform/firebase_auth';
@@ -53,6 +54,8 @@ function LogoutDialog({ width }: { width: number }) {
       <div
         data-testid="logout-dialog"
         style={{
+          // White in both themes, so keyboard focus is ringed in black.
+          ...({ '--velmora-focus-ring': nearBlack } as CSSProperties),
           width,
           padding: 12,
           display: 'flex',
