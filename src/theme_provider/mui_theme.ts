@@ -101,6 +101,17 @@ function focusRing(theme: Theme): ThemeOptions {
         },
       },
       MuiSlider: { styleOverrides: { thumb: { '&.Mui-focusVisible': shown } } },
+      // A bare field has no outline to thicken, so it is ringed while it has the focus.
+      MuiInputBase: {
+        styleOverrides: {
+          root: {
+            '&.Mui-focused:not(.MuiOutlinedInput-root, .MuiFilledInput-root, .MuiInput-root)': {
+              ...shown,
+              borderRadius: 4,
+            },
+          },
+        },
+      },
     },
   };
 }
