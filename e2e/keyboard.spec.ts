@@ -361,13 +361,13 @@ test.describe('Enter submits', () => {
     await expect(createSheet).toBeVisible();
     // The sheet takes the focus as it opens; the field is focused after that.
     await expect.poll(() => createSheet.evaluate((d) => d === document.activeElement)).toBe(true);
-    await expectEnterPresses(page.getByLabel('New Password').first(), 'Change Password');
+    await expectEnterPresses(page.getByLabel('New Password', { exact: true }), 'Change Password');
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
 
     await signIn(page, page.request);
     await page.getByRole('tab', { name: 'My Profile' }).click();
     await button(page, 'Change Password').click();
-    await expectEnterPresses(page.getByLabel('Enter New Password'), 'Change Now');
+    await expectEnterPresses(page.getByLabel('Enter New Password', { exact: true }), 'Change Now');
   });
 });
