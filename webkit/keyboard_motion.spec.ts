@@ -57,6 +57,12 @@ async function tabThrough(phone: Phone, limit = 60): Promise<Step[]> {
             ].join(' '),
           );
         }
+        // An outlined field draws its focus on its outline, beside the input.
+        const outline = el.closest('.MuiInputBase-root')?.querySelector(':scope > fieldset');
+        if (outline) {
+          const s = getComputedStyle(outline);
+          parts.push(`${s.borderTopColor} ${s.borderTopWidth}`);
+        }
         return parts.join(' | ');
       };
       await frames();
@@ -253,7 +259,7 @@ still(
       await phone.tap(first(role('switch')));
       await phone.tap(button('Help and Support'));
       await phone.sees(heading('Help and Support'));
-      const question = await phone.element(first(role('button', /\?$/)));
+      const question = await phone.element(first(role('button', 'Lorem ipsum dolor sit amet')));
       await question.click();
       await question.click();
       await phone.back();
