@@ -74,13 +74,15 @@ const MAX_ZOOM = 4;
 
 /**
  * How far the browser enlarges the page on a phone: its screen is wider than the window by that
- * much (page zoom narrows the window in CSS pixels, not the screen). Windows on a desktop screen
- * are narrower than it by choice, so only touch screens count.
+ * much (page zoom narrows the window in CSS pixels, not the screen), and its device pixel ratio
+ * grew by as much. A window narrower than its screen by choice (a desktop's) keeps the pixel
+ * ratio of its screen, and only touch screens count.
  */
 export function pageZoom(): number {
   if (typeof window === 'undefined' || !window.matchMedia?.('(pointer: coarse)').matches) return 1;
   const ratio = window.screen.width / window.innerWidth;
-  return ratio > 1.01 ? Math.min(ratio, MAX_ZOOM) : 1;
+  if (ratio <= 1.01 || window.devicePixelRatio < ratio - 0.01) return 1;
+  return Math.min(ratio, MAX_ZOOM);
 }
 
 interface CapacitorGlobal {
