@@ -6,7 +6,7 @@ import { expect, openLogin, test } from './support';
 
 const PHONE = { width: 390, height: 844 };
 
-/** The heading's and the e-mail field's heights in device pixels; whether the form fits the window. */
+/** The heading's and the e-mail field's heights in device pixels; what sticks out of the window. */
 async function measure(page: Page) {
   const dpr = await page.evaluate(() => devicePixelRatio);
   const heading = await page.getByRole('heading', { name: 'Login Account' }).boundingBox();
@@ -14,15 +14,21 @@ async function measure(page: Page) {
   const overflow = await page
     .getByRole('main')
     .evaluate((main) =>
-      [...main.querySelectorAll('*')].some(
-        (el) => el.getBoundingClientRect().right > innerWidth + 1,
-      ),
+      [...main.querySelectorAll('*')]
+        .filter((el) => el.getBoundingClientRect().right > innerWidth + 1)
+        .map((el) => `${el.tagName} ${el.textContent?.slice(0, 30)}`),
     );
   return { heading: (heading?.height ?? 0) * dpr, field: (field?.height ?? 0) * dpr, overflow };
 }
 
 test.describe('at 100 %', () => {
-  test.use({ viewport: PHONE, screen: PHONE, deviceScaleFactor: 1, isMobile: true });
+  test.use({
+    viewport: PHONE,
+    screen: PHONE,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+  });
   test('the login text has its usual size', async ({ page }) => {
     await openLogin(page);
     const sizes = await measure(page);
@@ -39,6 +45,7 @@ test.describe('at 200 %', () => {
     screen: PHONE,
     deviceScaleFactor: 2,
     isMobile: true,
+    hasTouch: true,
   });
   test('the login text is twice as large and the page still fits the window', async ({ page }) => {
     await openLogin(page);
@@ -47,7 +54,7 @@ test.describe('at 200 %', () => {
     expect(sizes.heading).toBeGreaterThan(2 * 24 * (390 / 450) * 1.1);
     expect(sizes.heading).toBeLessThan(2 * 24 * (390 / 450) * 1.4);
     expect(sizes.field).toBeGreaterThan(2 * 55 * (390 / 450) * 0.95);
-    expect(sizes.overflow).toBe(false);
+    expect(sizes.overflow).toEqual([]);
     await expect(page.getByTestId('responsive-root')).toHaveCSS('width', '225px');
   });
 });

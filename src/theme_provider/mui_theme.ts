@@ -216,6 +216,8 @@ function build(theme: ThemeData, reducedMotion: boolean): Theme {
             '&:has(.MuiInputAdornment-positionStart) .MuiInputLabel-outlined:not(.MuiInputLabel-shrink)':
               {
                 transform: `translate(${TEXT_AFTER_ICON}px, 16px) scale(1)`,
+                // It ends where the text would, inside the field, however narrow the field.
+                maxWidth: `calc(100% - ${TEXT_AFTER_ICON + FIELD_PADDING_X}px)`,
                 '&.MuiInputLabel-sizeSmall': {
                   transform: `translate(${TEXT_AFTER_ICON}px, 9px) scale(1)`,
                 },
