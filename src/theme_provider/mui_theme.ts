@@ -82,7 +82,7 @@ export function muiThemeFor(theme: ThemeData, reducedMotion = false): Theme {
 // Material 3's focus indicator: 3 wide, 2 outside the control, in the outline role; keyboard
 // focus only (the library marks it `Mui-focusVisible`). Our plain controls take the same ring
 // from focus_ring.css.
-export const FOCUS_RING = { width: 3, offset: 2 };
+const FOCUS_RING = { width: 3, offset: 2 };
 const ring = (color: string) => ({
   outline: `${FOCUS_RING.width}px solid var(--velmora-focus-ring, ${color})`,
   outlineOffset: FOCUS_RING.offset,
