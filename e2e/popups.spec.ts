@@ -60,13 +60,15 @@ for (const size of SIZES) {
 
         const field = sheet.getByRole('combobox', { name: 'People' });
         const fieldBox = await field.boundingBox();
+        // Measured before it opens: an open list hides everything else from role queries.
+        const fieldOnScreen = (await field.locator('xpath=..').boundingBox()) ?? fieldBox;
+        const fieldFont = await drawnFontSize(field);
         await field.click();
         const menu = page.getByRole('listbox');
         await expect(menu).toBeVisible();
         await settle(page);
         await insideWindow(page, menu, 'the menu');
         const menuBox = await menu.boundingBox();
-        const fieldOnScreen = (await field.locator('xpath=..').boundingBox()) ?? fieldBox;
         if (!menuBox || !fieldOnScreen) throw new Error('no boxes');
         // As wide as its field, at most a margin away from the field's left edge.
         expect(menuBox.width).toBeCloseTo(fieldOnScreen.width, 0);
@@ -77,7 +79,7 @@ for (const size of SIZES) {
         expect(Math.abs(menuBox.y - Math.min(below, lowest))).toBeLessThanOrEqual(1);
         // Its options are drawn in the field's type at the layout's scale.
         const option = menu.getByRole('option', { name: '3 People' });
-        expect(await drawnFontSize(option)).toBeCloseTo(await drawnFontSize(field), 1);
+        expect(await drawnFontSize(option)).toBeCloseTo(fieldFont, 1);
         expect(await drawnFontSize(option)).toBeCloseTo(16 * scale, 1);
         // A tap on what is drawn picks it.
         await menu.getByRole('option').last().click();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { focusedElement } from './platform/focus';
 import type { NavigationContext } from './platform/navigation';
 import { whenRenderable } from './platform/preloadable';
 
@@ -10,7 +11,9 @@ import { whenRenderable } from './platform/preloadable';
 export abstract class RouteNavigator {
   /** Pushes `screen`; the caller stays below it. */
   static route(context: NavigationContext, screen: ReactNode): void {
-    whenReady(screen, () => void context.navigator.push('page', screen));
+    // Going back gives the focus to what opened the page.
+    const opener = focusedElement();
+    whenReady(screen, () => void context.navigator.push('page', screen, { opener }));
   }
 
   /** Pushes `screen` and removes the caller's route. */

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
 
+import { useRouteFocus } from './focus';
 import { NavigationContextHolder, type NavigationContext } from './navigation';
 import { exitMs, NavigatorState, type RouteRecord } from './navigator_state';
 import { preloadAll, preloadAllWhenIdle } from './preloadable';
@@ -149,12 +150,12 @@ function RouteLayer({
   );
   const layer = useRef<HTMLDivElement>(null);
 
-  // Give the focus back to what opened an overlay once it closes.
-  useEffect(() => {
-    if (!removed) return;
-    const opener = route.opener;
-    if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-  }, [removed, route.opener]);
+  useRouteFocus(layer, {
+    kind: route.kind,
+    opener: route.opener,
+    opened: interactive && !route.instant,
+    removed,
+  });
 
   useEffect(() => {
     const node = layer.current;

@@ -20,3 +20,23 @@ describe('layoutFor', () => {
     expect(layout.height * layout.scale).toBeCloseTo(800, 6);
   });
 });
+
+describe('layoutFor with the user zoomed in or asking for larger text', () => {
+  it.each([
+    // window width (CSS px), page zoom, system text scale, laid-out width, scale
+    [195, 2, 1, 225, 390 / 450],
+    [130, 3, 1, 150, 390 / 450],
+    [390, 1, 1.5, 300, 1.3],
+    [230, 2, 1, 230, 1],
+    [800, 2, 1, 800, 1],
+  ])(
+    'a %i-wide window at zoom %f and text scale %f is laid out %i wide at scale %f',
+    (windowWidth, zoom, textScale, width, scale) => {
+      const layout = layoutFor(windowWidth, 400, zoom, textScale);
+      expect(layout.width).toBeCloseTo(width, 6);
+      expect(layout.scale).toBeCloseTo(scale, 6);
+      // Scaled, it still fills the window.
+      expect(layout.height * layout.scale).toBeCloseTo(400, 6);
+    },
+  );
+});

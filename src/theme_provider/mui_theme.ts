@@ -3,6 +3,7 @@ import type {} from '@mui/x-date-pickers/themeAugmentation';
 
 import { fitPopoverPaper, popupContainer } from '../platform/popup_layer';
 import { cardColor, type ColorScheme, type ThemeData } from './theme_data_style';
+import './focus_ring.css';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -47,6 +48,7 @@ const FIELD_PADDING_X = 16;
 const TEXT_AFTER_ICON = LEADING_ICON_START + 24 + LEADING_ICON_GAP;
 
 const built = new WeakMap<ThemeData, Theme>();
+const builtStill = new WeakMap<ThemeData, Theme>();
 
 /** Pop-ups mount inside the scaled layout, so they are drawn at its scale and inside the window. */
 const fitted = { slotProps: { paper: { ref: fitPopoverPaper } } };
@@ -62,20 +64,83 @@ const popups: ThemeOptions = {
   },
 };
 
-/** The component library's rendering of one of our themes (built once per theme). */
-export function muiThemeFor(theme: ThemeData): Theme {
-  let mui = built.get(theme);
+/**
+ * The component library's rendering of one of our themes (built once per theme), still while the
+ * system asks for less motion.
+ */
+export function muiThemeFor(theme: ThemeData, reducedMotion = false): Theme {
+  const cache = reducedMotion ? builtStill : built;
+  let mui = cache.get(theme);
   if (!mui) {
-    mui = createTheme(build(theme), popups);
-    built.set(theme, mui);
+    const themed = build(theme, reducedMotion);
+    mui = createTheme(themed, popups, reducedMotion ? still() : {}, focusRing(themed));
+    cache.set(theme, mui);
   }
   return mui;
 }
 
-function build(theme: ThemeData): Theme {
+// Material 3's focus indicator: 3 wide, 2 outside the control, in the outline role; keyboard
+// focus only (the library marks it `Mui-focusVisible`). Our plain controls take the same ring
+// from focus_ring.css.
+const FOCUS_RING = { width: 3, offset: 2 };
+const ring = (color: string) => ({
+  outline: `${FOCUS_RING.width}px solid var(--velmora-focus-ring, ${color})`,
+  outlineOffset: FOCUS_RING.offset,
+});
+
+function focusRing(theme: Theme): ThemeOptions {
+  const shown = ring(theme.palette.outline);
+  return {
+    components: {
+      MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': shown } } },
+      // A switch is ringed around its track, not its thumb.
+      MuiSwitch: {
+        styleOverrides: {
+          root: { borderRadius: SWITCH.height / 2, '&:has(.Mui-focusVisible)': shown },
+          switchBase: { '&.Mui-focusVisible': { outline: 'none' } },
+        },
+      },
+      MuiSlider: { styleOverrides: { thumb: { '&.Mui-focusVisible': shown } } },
+      // A bare field has no outline to thicken, so it is ringed while it has the focus.
+      MuiInputBase: {
+        styleOverrides: {
+          root: {
+            '&.Mui-focused:not(.MuiOutlinedInput-root, .MuiFilledInput-root, .MuiInput-root)': {
+              ...shown,
+              borderRadius: 4,
+            },
+          },
+        },
+      },
+    },
+  };
+}
+
+/**
+ * Less motion: nothing grows, shrinks, slides or turns. The library's transitions (floating
+ * labels, switch thumbs, menus growing, value bubbles, collapsing rows, turning chevrons) become
+ * instant, and a press shows a still state layer instead of the spreading ripple.
+ */
+function still(): ThemeOptions {
+  const layer = 'color-mix(in srgb, currentColor 12%, transparent)';
+  return {
+    transitions: { create: () => 'none' },
+    components: {
+      MuiButtonBase: {
+        defaultProps: { disableRipple: true, disableTouchRipple: true },
+        styleOverrides: {
+          root: { '&:active': { backgroundImage: `linear-gradient(${layer}, ${layer})` } },
+        },
+      },
+    },
+  };
+}
+
+function build(theme: ThemeData, reducedMotion: boolean): Theme {
   const s = theme.colorScheme;
   const m3 = derivedRoles(s);
   const base = createTheme({
+    ...(reducedMotion ? { transitions: { create: () => 'none' } } : null),
     typography: {
       fontFamily: "'Roboto Variable', 'Roboto Fallback', Roboto, system-ui, sans-serif",
       button: { textTransform: 'none', fontWeight: 500, letterSpacing: '0.1px' },
@@ -151,6 +216,8 @@ function build(theme: ThemeData): Theme {
             '&:has(.MuiInputAdornment-positionStart) .MuiInputLabel-outlined:not(.MuiInputLabel-shrink)':
               {
                 transform: `translate(${TEXT_AFTER_ICON}px, 16px) scale(1)`,
+                // It ends where the text would, inside the field, however narrow the field.
+                maxWidth: `calc(100% - ${TEXT_AFTER_ICON + FIELD_PADDING_X}px)`,
                 '&.MuiInputLabel-sizeSmall': {
                   transform: `translate(${TEXT_AFTER_ICON}px, 9px) scale(1)`,
                 },

@@ -3,7 +3,10 @@ import { CustomSimpleRoundedButton } from './custom_simple_rounded_button';
 
 interface AccentButtonProps {
   label: string;
-  onTap: () => void;
+  /** Omitted for a form's submit button: the form acts on its submission. */
+  onTap?: () => void;
+  /** The submit button of the form around it (see `SubmitForm`). */
+  submit?: boolean;
   fontSize: number;
   fontWeight?: number;
   height?: number;
@@ -19,11 +22,13 @@ export function AccentButton({
   fontWeight,
   height = 55,
   width,
+  submit,
 }: AccentButtonProps) {
   return (
     <CustomSimpleRoundedButton
       text={<span style={{ color: white, fontSize, fontWeight }}>{label}</span>}
       onTap={onTap}
+      submit={submit}
       height={height}
       width={width}
       color={tokens.accentFill}

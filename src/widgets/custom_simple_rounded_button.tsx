@@ -4,7 +4,10 @@ import type { ReactNode } from 'react';
 interface CustomSimpleRoundedButtonProps {
   /** The label, styled by the caller. */
   text: ReactNode;
-  onTap: () => void;
+  /** Omitted for a form's submit button: the form acts on its submission. */
+  onTap?: () => void;
+  /** The submit button of the form around it: Enter in a field of the form presses it. */
+  submit?: boolean;
   height: number;
   /** Omitted: as wide as the parent allows. */
   width?: number;
@@ -20,9 +23,11 @@ export function CustomSimpleRoundedButton({
   width,
   color,
   borderRadius,
+  submit = false,
 }: CustomSimpleRoundedButtonProps) {
   return (
     <ButtonBase
+      type={submit ? 'submit' : 'button'}
       onClick={onTap}
       sx={{
         height,

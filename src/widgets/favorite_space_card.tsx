@@ -2,6 +2,7 @@ import Favorite from '@mui/icons-material/Favorite';
 import Star from '@mui/icons-material/Star';
 
 import { tokens, white } from '../theme_provider/palette';
+import { useThemeProvider } from '../theme_provider/use_theme_provider';
 import { PhotoBox } from './photo_box';
 import { samplePhotos } from './sample_photos';
 
@@ -24,10 +25,7 @@ export function FavoriteSpaceCard() {
           borderRadius={12}
           ground={white}
         />
-        <Favorite
-          aria-hidden
-          sx={{ position: 'absolute', top: 8, left: 8, color: tokens.red, fontSize: 24 }}
-        />
+        <PhotoHeart />
         <span
           style={{
             position: 'absolute',
@@ -59,5 +57,40 @@ export function FavoriteSpaceCard() {
         {ADDRESS}
       </p>
     </article>
+  );
+}
+
+// With more contrast asked for, the heart sits on a white disc of its own: over a photo nothing
+// else keeps it at 3:1.
+const BACKING = 32;
+
+function PhotoHeart() {
+  const backed = useThemeProvider().themeDataStyle.highContrast;
+  const heart = (
+    <Favorite
+      aria-hidden
+      sx={{ color: backed ? tokens.redOnWhite : tokens.red, fontSize: 24, display: 'block' }}
+    />
+  );
+  if (!backed) return <span style={{ position: 'absolute', top: 8, left: 8 }}>{heart}</span>;
+  const inset = 8 - (BACKING - 24) / 2;
+  return (
+    <span
+      data-testid="photo-heart-backing"
+      style={{
+        position: 'absolute',
+        top: inset,
+        left: inset,
+        width: BACKING,
+        height: BACKING,
+        borderRadius: '50%',
+        background: white,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {heart}
+    </span>
   );
 }

@@ -60,7 +60,9 @@ export function TopBar({
             </IconButton>
           )}
         </span>
+        {/* Takes the focus as the page opens. */}
         <h1
+          tabIndex={-1}
           style={{
             minWidth: 0,
             margin: centerTitle ? 0 : '0 0 0 16px',

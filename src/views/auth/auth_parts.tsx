@@ -6,6 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { asset } from '../../platform/assets';
 import { tokens } from '../../theme_provider/palette';
 import { AccentButton } from '../../widgets/accent_button';
+import { SubmitForm } from '../../widgets/submit_form';
 import { CustomOutlinedButton } from '../../widgets/custom_outlined_button';
 import { InputField } from '../../widgets/input_field';
 
@@ -170,16 +171,15 @@ export function AuthForm({ title, subtitle, submit, onSubmit, children }: AuthFo
   return (
     <AuthPage>
       <AuthHeading title={title} subtitle={subtitle} />
-      <form
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
+      <SubmitForm
+        onSubmit={onSubmit}
         style={{ display: 'flex', flexDirection: 'column', marginTop: 25 }}
       >
         {children}
         <div style={{ height: 35 }} />
-        <AccentButton label={submit} onTap={onSubmit} fontSize={18} />
+        <AccentButton label={submit} submit fontSize={18} />
         <OtherMethods />
-      </form>
+      </SubmitForm>
     </AuthPage>
   );
 }

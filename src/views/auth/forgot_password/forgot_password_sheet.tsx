@@ -6,6 +6,7 @@ import {
   type NavigationContext,
 } from '../../../platform/navigation';
 import { AccentButton } from '../../../widgets/accent_button';
+import { SubmitForm } from '../../../widgets/submit_form';
 import { SheetHandle } from '../../../widgets/sheet_handle';
 import { SheetBox as SizedSheetBox, SheetScroll } from '../../../widgets/sheet_scroll';
 import { AuthHeading, EmailField, FieldTitle, PasswordField } from '../auth_parts';
@@ -46,14 +47,12 @@ function ForgotPassword() {
   return (
     <SheetBox height={380}>
       <AuthHeading title={FORGOT_TITLE} subtitle={SUBTITLE} />
-      <FieldTitle gap={25}>{EMAIL_TITLE}</FieldTitle>
-      <EmailField value={email} onChange={setEmail} />
-      <div style={{ height: 25 }} />
-      <AccentButton
-        label={SEND_CODE}
-        onTap={() => void createPasswordSheet(context)}
-        fontSize={18}
-      />
+      <SubmitForm onSubmit={() => void createPasswordSheet(context)}>
+        <FieldTitle gap={25}>{EMAIL_TITLE}</FieldTitle>
+        <EmailField value={email} onChange={setEmail} />
+        <div style={{ height: 25 }} />
+        <AccentButton label={SEND_CODE} submit fontSize={18} />
+      </SubmitForm>
     </SheetBox>
   );
 }
@@ -66,26 +65,28 @@ function CreatePassword() {
   return (
     <SheetBox height={500}>
       <AuthHeading title={CREATE_TITLE} subtitle={SUBTITLE} />
-      <FieldTitle gap={25}>{PASSWORD_TITLE}</FieldTitle>
-      <PasswordField
-        label={NEW_PASSWORD}
-        value={newPassword}
-        onChange={setNewPassword}
-        hidden={passwordHidden}
-        onToggle={toggle}
-        autoComplete="new-password"
-      />
-      <FieldTitle gap={20}>{CONFIRM_TITLE}</FieldTitle>
-      <PasswordField
-        label={CONFIRM_LABEL}
-        value={confirmPassword}
-        onChange={setConfirmPassword}
-        hidden={passwordHidden}
-        onToggle={toggle}
-        autoComplete="new-password"
-      />
-      <div style={{ height: 25 }} />
-      <AccentButton label={CHANGE_PASSWORD} onTap={() => {}} fontSize={18} />
+      <SubmitForm onSubmit={() => {}}>
+        <FieldTitle gap={25}>{PASSWORD_TITLE}</FieldTitle>
+        <PasswordField
+          label={NEW_PASSWORD}
+          value={newPassword}
+          onChange={setNewPassword}
+          hidden={passwordHidden}
+          onToggle={toggle}
+          autoComplete="new-password"
+        />
+        <FieldTitle gap={20}>{CONFIRM_TITLE}</FieldTitle>
+        <PasswordField
+          label={CONFIRM_LABEL}
+          value={confirmPassword}
+          onChange={setConfirmPassword}
+          hidden={passwordHidden}
+          onToggle={toggle}
+          autoComplete="new-password"
+        />
+        <div style={{ height: 25 }} />
+        <AccentButton label={CHANGE_PASSWORD} submit fontSize={18} />
+      </SubmitForm>
     </SheetBox>
   );
 }

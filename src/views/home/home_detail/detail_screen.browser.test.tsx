@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { renderIn, rgb, routeCount } from '../../../../test/screen_helpers';
-import { mutedGrey } from '../../../theme_provider/palette';
+import { mutedGrey, nearBlack } from '../../../theme_provider/palette';
 import { RouteNavigator } from '../../../navigator';
 import { useNavigationContext } from '../../../platform/navigation';
 import { DetailScreen } from './detail_screen';
@@ -193,11 +193,11 @@ describe('DetailScreen', () => {
   );
 
   it.each([
-    // Material 3's avatar: the primary role and its on-colour; the title in on-surface.
-    ['light', false, mutedGrey, '#FFFFFF', '#000000'],
-    ['dark', true, '#FFFFFF', '#000000', '#FFFFFF'],
+    // Material 3's avatar: the primary role and its on-colour; the title stays dark over the light map.
+    ['light', false, mutedGrey, '#FFFFFF', nearBlack],
+    ['dark', true, '#FFFFFF', '#000000', nearBlack],
   ])(
-    'in the %s theme the back avatar takes the primary role and the title on-surface',
+    'in the %s theme the back avatar takes the primary role and the title stays dark over the map',
     async (_, dark, ground, arrow, title) => {
       await renderIn(<DetailScreen />, dark);
       await expect.element(results()).toBeVisible();

@@ -3,7 +3,7 @@ import MyLocation from '@mui/icons-material/MyLocation';
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
 import Avatar from '@mui/material/Avatar';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 
 import { asset } from '../../../platform/assets';
 import { pop, useNavigationContext } from '../../../platform/navigation';
@@ -84,7 +84,14 @@ export function DetailScreen() {
       <div
         style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
       >
-        <div style={{ margin: 12, flexShrink: 0 }}>
+        {/* The map is light in both themes, so keyboard focus is ringed in black over it. */}
+        <div
+          style={{
+            margin: 12,
+            flexShrink: 0,
+            ...({ '--velmora-focus-ring': nearBlack } as CSSProperties),
+          }}
+        >
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <ButtonBase aria-label={BACK} onClick={() => pop(context)} sx={{ borderRadius: '50%' }}>
               {/* Material 3's avatar colours: the theme's primary role. */}
@@ -99,10 +106,9 @@ export function DetailScreen() {
                 <ArrowBack sx={{ fontSize: 25 }} />
               </Avatar>
             </ButtonBase>
-            <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: 'var(--velmora-text)' }}>
-              {TITLE}
-            </h1>
-            <NotificationsActiveOutlined aria-hidden sx={{ color: tokens.muted }} />
+            {/* The map is light in both themes, so the title stays dark over it. */}
+            <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: nearBlack }}>{TITLE}</h1>
+            <NotificationsActiveOutlined aria-hidden sx={{ color: tokens.mutedOnWhite }} />
           </div>
           <div style={{ marginTop: 30 }}>
             <SearchField filled />

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { tokens } from '../../../../theme_provider/palette';
 import { AccentButton } from '../../../../widgets/accent_button';
 import { InputField } from '../../../../widgets/input_field';
+import { SubmitForm } from '../../../../widgets/submit_form';
 import { SettingsPage } from '../settings_page';
 
 const TITLE = 'Change Password';
@@ -25,33 +26,37 @@ export function ChangePasswordScreen() {
 
   return (
     <SettingsPage title={TITLE}>
-      {/* On this page the eye buttons are grey. */}
-      <Box sx={{ '& .MuiInputAdornment-positionEnd .MuiIconButton-root': { color: tokens.muted } }}>
-        <h2 style={heading}>{NEW_PASSWORD}</h2>
-        <div style={{ marginTop: 15 }}>
-          <InputField
-            label={NEW_PASSWORD_LABEL}
-            value={newPassword}
-            onChange={setNewPassword}
-            icon={<LockOutlined />}
-            password={password}
-            autoComplete="new-password"
-          />
-        </div>
-        <h2 style={{ ...heading, marginTop: 20 }}>{CONFIRM_PASSWORD}</h2>
-        <div style={{ marginTop: 15 }}>
-          <InputField
-            label={CONFIRM_PASSWORD_LABEL}
-            value={confirmPassword}
-            onChange={setConfirmPassword}
-            icon={<LockOutlined />}
-            password={password}
-            autoComplete="new-password"
-          />
-        </div>
-      </Box>
-      <span style={{ flex: 1, minHeight: 20 }} />
-      <AccentButton label={CHANGE_NOW} onTap={() => {}} fontSize={18} />
+      <SubmitForm onSubmit={() => {}}>
+        {/* On this page the eye buttons are grey. */}
+        <Box
+          sx={{ '& .MuiInputAdornment-positionEnd .MuiIconButton-root': { color: tokens.muted } }}
+        >
+          <h2 style={heading}>{NEW_PASSWORD}</h2>
+          <div style={{ marginTop: 15 }}>
+            <InputField
+              label={NEW_PASSWORD_LABEL}
+              value={newPassword}
+              onChange={setNewPassword}
+              icon={<LockOutlined />}
+              password={password}
+              autoComplete="new-password"
+            />
+          </div>
+          <h2 style={{ ...heading, marginTop: 20 }}>{CONFIRM_PASSWORD}</h2>
+          <div style={{ marginTop: 15 }}>
+            <InputField
+              label={CONFIRM_PASSWORD_LABEL}
+              value={confirmPassword}
+              onChange={setConfirmPassword}
+              icon={<LockOutlined />}
+              password={password}
+              autoComplete="new-password"
+            />
+          </div>
+        </Box>
+        <span style={{ flex: 1, minHeight: 20 }} />
+        <AccentButton label={CHANGE_NOW} submit fontSize={18} />
+      </SubmitForm>
     </SettingsPage>
   );
 }

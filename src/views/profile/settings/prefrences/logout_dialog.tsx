@@ -1,4 +1,5 @@
 import Close from '@mui/icons-material/Close';
+import type { CSSProperties } from 'react';
 
 import { RouteNavigator } from '../../../../navigator';
 import { signOut } from '../../../../platform/firebase_auth';
@@ -8,7 +9,7 @@ import {
   useNavigationContext,
   type NavigationContext,
 } from '../../../../platform/navigation';
-import { layoutFor } from '../../../../platform/responsive';
+import { currentLayout } from '../../../../platform/responsive';
 import { nearBlack, tokens, white } from '../../../../theme_provider/palette';
 import { AccentButton } from '../../../../widgets/accent_button';
 import { CustomIconButton } from '../../../../widgets/custom_icon_button';
@@ -24,7 +25,7 @@ const LOGOUT = 'Logout';
 /** Asks to confirm logging out; settles when the dialog closes. */
 export function logoutDialog(context: NavigationContext): Promise<void> {
   // The width is taken once, at opening.
-  const { width } = layoutFor(window.innerWidth, window.innerHeight);
+  const { width } = currentLayout();
   const dialogWidth = (width / 100) * 95;
   return showDialog(context, () => <LogoutDialog width={dialogWidth} />, {
     transition: 'slideFromRight',
@@ -53,6 +54,8 @@ function LogoutDialog({ width }: { width: number }) {
       <div
         data-testid="logout-dialog"
         style={{
+          // White in both themes, so keyboard focus is ringed in black.
+          ...({ '--velmora-focus-ring': nearBlack } as CSSProperties),
           width,
           padding: 12,
           display: 'flex',
