@@ -89,12 +89,14 @@ const unseen = (where: string, steps: Step[]) =>
 
 test('every control of the account screens, Home, the tabs, a sheet and the logout dialog shows the keyboard focus', async ({
   phone,
+  driverPort,
 }) => {
   test.setTimeout(240_000);
+  const port = await driverPort();
   const missing: string[] = [];
   const check = async (where: string) => {
     await phone.settled();
-    focusWindow();
+    focusWindow(port);
     await phone.until(() => phone.run(() => document.hasFocus()), 'the page to have the focus');
     const steps = await tabThrough(phone);
     expect(steps.length, `${where}: controls reached by Tab`).toBeGreaterThan(0);
@@ -129,9 +131,10 @@ test('every control of the account screens, Home, the tabs, a sheet and the logo
 
 test('a page opened from the keyboard takes the focus on its title, and Back returns it', async ({
   phone,
+  driverPort,
 }) => {
   await signIn(phone);
-  focusWindow();
+  focusWindow(await driverPort());
   await phone.until(() => phone.run(() => document.hasFocus()), 'the page to have the focus');
   const opener = await phone.element(first(button('See All')));
   await phone.run(
@@ -189,9 +192,8 @@ function stillMinibrowser(dir: string): string {
 }
 
 const still = test.extend<{ stillPhone: Phone }>({
-  stillPhone: async ({ window, baseURL }, provide, testInfo) => {
-    const port = Number(process.env.WEBKIT_DRIVER_PORT);
-    if (!port) throw new Error('WebKitWebDriver is not running (see the global set-up)');
+  stillPhone: async ({ window, baseURL, driverPort }, provide, testInfo) => {
+    const port = await driverPort();
     const browser = await remote({
       hostname: '127.0.0.1',
       port,

@@ -57,9 +57,8 @@ function driverDisplay(port: number): NodeJS.ProcessEnv {
   throw new Error(`no WebKitWebDriver on port ${port}`);
 }
 
-/** Gives the session's window the input focus, so that the page has the focus. */
-export function focusWindow(): void {
-  const port = Number(process.env.WEBKIT_DRIVER_PORT);
+/** Gives the window of the session on the driver at `port` the input focus, so that the page has it. */
+export function focusWindow(port: number): void {
   execFileSync('python3', ['-c', FOCUS_SCRIPT], {
     env: { ...process.env, ...driverDisplay(port) },
     stdio: 'ignore',
