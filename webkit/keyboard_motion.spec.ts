@@ -1,9 +1,7 @@
 // In WebKit: every control shows the keyboard's focus, the focus follows pages, and with less
 // motion asked for nothing moves or grows.
-import { accessSync, chmodSync, constants, mkdirSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-import { remote } from 'webdriverio';
 
 import { moving, takeMotions, watchMotion, type Motion } from '../e2e/motion_watch';
 import {
@@ -11,7 +9,9 @@ import {
   expect,
   first,
   heading,
+  minibrowser,
   openCreateAccount,
+  openSession,
   openLogin,
   Phone,
   role,
@@ -161,22 +161,6 @@ test('a page opened from the keyboard takes the focus on its title, and Back ret
 // --- Less motion: MiniBrowser answers `prefers-reduced-motion` from GTK's animation setting,
 // so the session runs it through a wrapper that turns GTK's animations off.
 
-const MINIBROWSER_DIRS = ['/usr/lib/x86_64-linux-gnu', '/usr/lib/aarch64-linux-gnu', '/usr/lib'];
-
-function minibrowser(): string {
-  if (process.env.MINIBROWSER_PATH) return process.env.MINIBROWSER_PATH;
-  for (const dir of MINIBROWSER_DIRS) {
-    const candidate = `${dir}/webkit2gtk-4.1/MiniBrowser`;
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not here
-    }
-  }
-  throw new Error('MiniBrowser not found');
-}
-
 /** A MiniBrowser that starts with GTK's animations off. */
 function stillMinibrowser(dir: string): string {
   const config = join(dir, 'config');
@@ -193,22 +177,10 @@ function stillMinibrowser(dir: string): string {
 
 const still = test.extend<{ stillPhone: Phone }>({
   stillPhone: async ({ window, baseURL, driverPort }, provide, testInfo) => {
-    const port = await driverPort();
-    const browser = await remote({
-      hostname: '127.0.0.1',
-      port,
-      path: '/',
-      logLevel: 'silent',
-      connectionRetryCount: 1,
-      capabilities: {
-        browserName: 'MiniBrowser',
-        'wdio:enforceWebDriverClassic': true,
-        'webkitgtk:browserOptions': {
-          binary: stillMinibrowser(testInfo.outputPath('still')),
-          args: ['--automation'],
-        },
-      } as WebdriverIO.Capabilities,
-    });
+    const browser = await openSession(
+      await driverPort(),
+      stillMinibrowser(testInfo.outputPath('still')),
+    );
     try {
       await browser.setWindowSize(window.width, window.height);
       await provide(new Phone(browser, baseURL ?? ''));

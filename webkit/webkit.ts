@@ -19,7 +19,7 @@ const WAIT = 10_000;
 const STILL_MS = 200;
 let drags = 0;
 
-function minibrowser(): string {
+export function minibrowser(): string {
   if (process.env.MINIBROWSER_PATH) return process.env.MINIBROWSER_PATH;
   for (const dir of MINIBROWSER_DIRS) {
     const candidate = `${dir}/webkit2gtk-4.1/MiniBrowser`;
@@ -637,6 +637,23 @@ async function answers(port: number): Promise<boolean> {
   }
 }
 
+/** A MiniBrowser session (`binary` may be a wrapper of it) on the driver at `port`. */
+export function openSession(port: number, binary = minibrowser()): Promise<WebdriverIO.Browser> {
+  return remote({
+    hostname: '127.0.0.1',
+    port,
+    path: '/',
+    logLevel: 'silent',
+    connectionRetryCount: 1,
+    capabilities: {
+      browserName: 'MiniBrowser',
+      // WebKitGTK's driver speaks classic WebDriver, not BiDi.
+      'wdio:enforceWebDriverClassic': true,
+      'webkitgtk:browserOptions': { binary, args: ['--automation'] },
+    } as WebdriverIO.Capabilities,
+  });
+}
+
 export const test = base.extend<
   WindowOptions & { phone: Phone },
   { driverPort: () => Promise<number> }
@@ -661,20 +678,7 @@ export const test = base.extend<
   ],
   window: [{ width: 390, height: 844 }, { option: true }],
   phone: async ({ window, baseURL, driverPort }, provide, testInfo) => {
-    const port = await driverPort();
-    const browser = await remote({
-      hostname: '127.0.0.1',
-      port,
-      path: '/',
-      logLevel: 'silent',
-      connectionRetryCount: 1,
-      capabilities: {
-        browserName: 'MiniBrowser',
-        // WebKitGTK's driver speaks classic WebDriver, not BiDi.
-        'wdio:enforceWebDriverClassic': true,
-        'webkitgtk:browserOptions': { binary: minibrowser(), args: ['--automation'] },
-      } as WebdriverIO.Capabilities,
-    });
+    const browser = await openSession(await driverPort());
     try {
       await browser.setWindowSize(window.width, window.height);
       await provide(new Phone(browser, baseURL ?? ''));
