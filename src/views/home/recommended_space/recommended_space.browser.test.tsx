@@ -99,10 +99,10 @@ describe('RecommendedSpace', () => {
 
   it('centres the marker on the map preview', async () => {
     await renderIn(<RecommendedSpace />);
-    const map = page
-      .getByRole('img', { name: 'Map around Erisia Co Working' })
-      .element()
-      .getBoundingClientRect();
+    // The map lies below the first frame's fold, so it is drawn in a frame after.
+    const preview = page.getByRole('img', { name: 'Map around Erisia Co Working' });
+    await expect.element(preview).toBeInTheDocument();
+    const map = preview.element().getBoundingClientRect();
     const marker = page.getByTestId('map-marker').element().getBoundingClientRect();
     expect(map.height).toBe(120);
     expect(marker.left + marker.width / 2).toBeCloseTo(map.left + map.width / 2, 0);

@@ -145,6 +145,7 @@ describe('filterSheet width', () => {
       await renderIn(<SearchTapScreen />);
       await openSheet();
       const toggle = sheet().getByRole('switch', { name: 'Instant Book' });
+      await expect.element(toggle).toBeInTheDocument();
       if (on) await userEvent.click(toggle);
       const panel = sheet().element();
       const left = panel.getBoundingClientRect().left;
