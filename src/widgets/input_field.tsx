@@ -6,6 +6,7 @@ import TextField from '@mui/material/TextField';
 import { useState, type AnimationEvent, type HTMLAttributes, type ReactNode } from 'react';
 
 import { tokens } from '../theme_provider/palette';
+import './input_field.css';
 
 interface InputFieldProps {
   /** Floating label (account and form fields). */
@@ -98,7 +99,7 @@ export function InputField({
         input: {
           readOnly,
           startAdornment: icon ? (
-            <InputAdornment position="start" sx={{ color: iconColor }} aria-hidden>
+            <InputAdornment position="start" style={{ color: iconColor }} aria-hidden>
               {icon}
             </InputAdornment>
           ) : undefined,
@@ -113,21 +114,7 @@ export function InputField({
             setAutofilled(event.animationName === 'mui-auto-fill'),
         },
       }}
-      sx={{
-        '& .MuiOutlinedInput-root': {
-          borderRadius: '14px',
-          '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
-            borderColor: tokens.accent,
-            borderWidth: '1px',
-          },
-        },
-        // The label stays muted grey in every state, under a validation message too.
-        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error':
-          { color: tokens.muted, fontSize: 16 },
-        '& .MuiOutlinedInput-input::placeholder': defaultHint
-          ? { fontSize: 16 }
-          : { color: tokens.muted, opacity: 1, fontSize: 16 },
-      }}
+      className={defaultHint ? 'input-field input-field--default-hint' : 'input-field'}
     />
   );
 }

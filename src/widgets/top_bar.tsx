@@ -55,7 +55,7 @@ export function TopBar({
       >
         <span style={{ display: 'flex', justifyContent: 'center' }}>
           {back && (
-            <IconButton aria-label={BACK} onClick={() => pop(context)} sx={{ color: 'inherit' }}>
+            <IconButton aria-label={BACK} onClick={() => pop(context)} color="inherit">
               <ArrowBack />
             </IconButton>
           )}

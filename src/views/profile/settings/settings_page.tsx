@@ -13,7 +13,9 @@ interface SettingsPageProps {
 export function SettingsPage({ title, children }: SettingsPageProps) {
   return (
     <PageScaffold
-      topBar={<TopBar title={title} trailing={<MoreVert aria-hidden sx={{ ml: '10px' }} />} />}
+      topBar={
+        <TopBar title={title} trailing={<MoreVert aria-hidden style={{ marginLeft: 10 }} />} />
+      }
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       {children}
