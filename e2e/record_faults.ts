@@ -1,6 +1,6 @@
 // Shared pieces of the user-record journeys: people signing up, in and out through the screens,
 // the commits they cause, the account service's admin calls, and what the browser keeps.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import {
   accountId,
@@ -24,6 +24,8 @@ export interface Commit {
   body: string;
   /** Whose ID token the request carried, or null for none. */
   sender: string | null;
+  /** Whether the server answered it (a commit cut short on the way is a retry's first try). */
+  answered: boolean;
 }
 
 function tokenOwner(authorization: string | undefined): string | null {
@@ -39,12 +41,20 @@ function tokenOwner(authorization: string | undefined): string | null {
 export function watch(page: Page) {
   const commits: Commit[] = [];
   const lines: string[] = [];
+  const sent = new Map<Request, Commit>();
   page.on('request', (request) => {
     if (!request.url().includes('documents:commit')) return;
-    commits.push({
+    const commit = {
       body: request.postData() ?? '',
       sender: tokenOwner(request.headers().authorization),
-    });
+      answered: false,
+    };
+    sent.set(request, commit);
+    commits.push(commit);
+  });
+  page.on('requestfinished', (request) => {
+    const commit = sent.get(request);
+    if (commit) commit.answered = true;
   });
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => lines.push(`${error.message}\n${error.stack}`));

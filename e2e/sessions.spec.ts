@@ -284,7 +284,10 @@ for (const owed of [false, true]) {
     if (owed) await arrivesOnce(request, ann, uid, seen);
     else expect(seen.commits).toEqual([]);
     expect(await userDocument(request, uid)).toEqual({ username: ann.name, email: ann.email });
-    expect(seen.commits.length).toBeLessThanOrEqual(1);
+    // Only the real record is sent (a try cut short by the clock may be tried again), and it is
+    // written once.
+    expect(seen.commits.filter((commit) => commit.body.includes('Mallory'))).toEqual([]);
+    expect(seen.commits.filter((commit) => commit.answered).length).toBeLessThanOrEqual(1);
     onlyOwnCommits(seen);
 
     // The next start drops them unread.
