@@ -89,14 +89,12 @@ const unseen = (where: string, steps: Step[]) =>
 
 test('every control of the account screens, Home, the tabs, a sheet and the logout dialog shows the keyboard focus', async ({
   phone,
-  driverPort,
 }) => {
   test.setTimeout(240_000);
-  const port = await driverPort();
   const missing: string[] = [];
   const check = async (where: string) => {
     await phone.settled();
-    focusWindow(port);
+    focusWindow(phone);
     await phone.until(() => phone.run(() => document.hasFocus()), 'the page to have the focus');
     const steps = await tabThrough(phone);
     expect(steps.length, `${where}: controls reached by Tab`).toBeGreaterThan(0);
@@ -131,10 +129,9 @@ test('every control of the account screens, Home, the tabs, a sheet and the logo
 
 test('a page opened from the keyboard takes the focus on its title, and Back returns it', async ({
   phone,
-  driverPort,
 }) => {
   await signIn(phone);
-  focusWindow(await driverPort());
+  focusWindow(phone);
   await phone.until(() => phone.run(() => document.hasFocus()), 'the page to have the focus');
   const opener = await phone.element(first(button('See All')));
   await phone.run(

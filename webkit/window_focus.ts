@@ -4,6 +4,8 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 
+import type { Phone } from './webkit';
+
 const FOCUS_SCRIPT = `
 import ctypes, sys
 x = ctypes.cdll.LoadLibrary('libX11.so.6')
@@ -57,8 +59,9 @@ function driverDisplay(port: number): NodeJS.ProcessEnv {
   throw new Error(`no WebKitWebDriver on port ${port}`);
 }
 
-/** Gives the window of the session on the driver at `port` the input focus, so that the page has it. */
-export function focusWindow(port: number): void {
+/** Gives the window of the phone's session the input focus, so that the page has it. */
+export function focusWindow(phone: Phone): void {
+  const port = Number(phone.browser.options.port);
   execFileSync('python3', ['-c', FOCUS_SCRIPT], {
     env: { ...process.env, ...driverDisplay(port) },
     stdio: 'ignore',
