@@ -9,7 +9,6 @@ import { showModalBottomSheet, type NavigationContext } from '../../../platform/
 import { tokens, white } from '../../../theme_provider/palette';
 import { AccentButton } from '../../../widgets/accent_button';
 import { CustomSwitchButton } from '../../../widgets/custom_switch_button';
-import { Deferred } from '../../../widgets/deferred';
 import { outlinedBox } from '../../../widgets/outlined_box';
 import { SheetHandle } from '../../../widgets/sheet_handle';
 import { SheetScroll } from '../../../widgets/sheet_scroll';
@@ -117,54 +116,51 @@ function FilterSheet() {
           <CustomSwitchButton label={INSTANT_BOOK} />
         </div>
 
-        {/* Below the sheet's first view: built in the frames after it opens. */}
-        <Deferred>
-          <h3 style={{ ...heading, marginTop: 20 }}>{LOCATION}</h3>
-          <div style={{ marginTop: 10 }}>
-            <SortChipRow
-              labels={LOCATIONS}
-              label={LOCATION}
-              selected={selectedLocation}
-              onSelect={setSelectedLocation}
-            />
-          </div>
+        <h3 style={{ ...heading, marginTop: 20 }}>{LOCATION}</h3>
+        <div style={{ marginTop: 10 }}>
+          <SortChipRow
+            labels={LOCATIONS}
+            label={LOCATION}
+            selected={selectedLocation}
+            onSelect={setSelectedLocation}
+          />
+        </div>
 
-          <h3 style={{ ...heading, marginTop: 20 }}>{RATINGS}</h3>
-          <div
-            role="group"
-            aria-label={RATINGS}
-            style={{ display: 'flex', marginTop: 10, overflowX: 'auto', scrollbarWidth: 'none' }}
-          >
-            {RATING_LABELS.map((rating, index) => {
-              const on = index === selectedRating;
-              return (
-                <ButtonBase
-                  key={rating}
-                  aria-pressed={on}
-                  aria-label={rating === '1' ? '1 star' : `${rating} stars`}
-                  onClick={() => setSelectedRating(index)}
-                  sx={{
-                    width: 80,
-                    height: 45,
-                    m: '8px',
-                    flexShrink: 0,
-                    gap: '10px',
-                    ...outlinedBox(12, on),
-                    font: 'inherit',
-                    color: 'inherit',
-                  }}
-                >
-                  <Star aria-hidden sx={{ color: tokens.amber }} />
-                  <span style={{ fontSize: 17, fontWeight: 500 }}>{rating}</span>
-                </ButtonBase>
-              );
-            })}
-          </div>
+        <h3 style={{ ...heading, marginTop: 20 }}>{RATINGS}</h3>
+        <div
+          role="group"
+          aria-label={RATINGS}
+          style={{ display: 'flex', marginTop: 10, overflowX: 'auto', scrollbarWidth: 'none' }}
+        >
+          {RATING_LABELS.map((rating, index) => {
+            const on = index === selectedRating;
+            return (
+              <ButtonBase
+                key={rating}
+                aria-pressed={on}
+                aria-label={rating === '1' ? '1 star' : `${rating} stars`}
+                onClick={() => setSelectedRating(index)}
+                sx={{
+                  width: 80,
+                  height: 45,
+                  m: '8px',
+                  flexShrink: 0,
+                  gap: '10px',
+                  ...outlinedBox(12, on),
+                  font: 'inherit',
+                  color: 'inherit',
+                }}
+              >
+                <Star aria-hidden sx={{ color: tokens.amber }} />
+                <span style={{ fontSize: 17, fontWeight: 500 }}>{rating}</span>
+              </ButtonBase>
+            );
+          })}
+        </div>
 
-          <div style={{ marginTop: 20 }}>
-            <AccentButton label={APPLY_FILTER} onTap={() => {}} fontSize={17} fontWeight={600} />
-          </div>
-        </Deferred>
+        <div style={{ marginTop: 20 }}>
+          <AccentButton label={APPLY_FILTER} onTap={() => {}} fontSize={17} fontWeight={600} />
+        </div>
       </SheetScroll>
     </>
   );
