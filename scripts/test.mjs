@@ -1,15 +1,20 @@
 #!/usr/bin/env node
-// npm test: lint, type check, then the unit, browser and end-to-end suites (Chromium, then WebKit)
-// against one run of the local Auth and Firestore emulators. Stops at the first failing step with
-// its exit code.
-// Names of steps as arguments run only those, in the usual order: `npm test -- unit e2e`.
+// npm test: lint, type check, the unit, browser and end-to-end suites (Chromium and WebKit)
+// against one run of the local Auth and Firestore emulators. Two waves: lint, the type check,
+// the unit and browser suites and the production build run side by side; then the two
+// end-to-end suites, side by side, against one preview server of that build. The first failing
+// step stops the others; the exit code is that step's.
+// Names of steps as arguments run only those: `npm test -- unit e2e`.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
 
+import { BUILD_ARGS, E2E_PORT, PREVIEW_ARGS } from './e2e_server.mjs';
 import {
   ROOT,
   SetupError,
+  clientEnv,
   exitCodeOf,
   exited,
   log,
@@ -17,15 +22,16 @@ import {
   reportError,
   startEmulators,
   stopProcessTree,
+  waitForHttp,
 } from './emulators.mjs';
 
 const STEPS = [
-  { name: 'lint', script: 'lint' },
-  { name: 'typecheck', script: 'typecheck' },
-  { name: 'unit', script: 'test:unit', emulators: true },
-  { name: 'browser', script: 'test:browser', emulators: true },
-  { name: 'e2e', script: 'test:e2e', emulators: true },
-  { name: 'webkit', script: 'test:webkit', emulators: true },
+  { name: 'lint', script: 'lint', wave: 1 },
+  { name: 'typecheck', script: 'typecheck', wave: 1 },
+  { name: 'unit', script: 'test:unit', wave: 1, emulators: true },
+  { name: 'browser', script: 'test:browser', wave: 1, emulators: true },
+  { name: 'e2e', script: 'test:e2e', wave: 2, emulators: true, served: true },
+  { name: 'webkit', script: 'test:webkit', wave: 2, emulators: true, served: true },
 ];
 
 const say = (message) => log(message, 'test');
@@ -42,84 +48,157 @@ function chosenSteps(args) {
   return STEPS.filter((step) => args.includes(step.name));
 }
 
+/** Runs `command args`; with `tag`, its output comes line by line, each line tagged. */
+function run(command, args, env, tag) {
+  const child = spawn(command, args, {
+    cwd: ROOT,
+    env,
+    stdio: tag ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
+  });
+  if (tag) {
+    for (const [from, to] of [
+      [child.stdout, process.stdout],
+      [child.stderr, process.stderr],
+    ]) {
+      createInterface({ input: from, crlfDelay: Infinity }).on('line', (line) =>
+        to.write(`[${tag}] ${line}\n`),
+      );
+    }
+  }
+  return child;
+}
+
 // Under npm, run the same npm again; otherwise the one on PATH.
-function npmRun(script, env) {
+function npmRun(script, env, tag) {
   const npmCli = process.env.npm_execpath;
-  const [command, args] = npmCli?.endsWith('.js')
-    ? [process.execPath, [npmCli, 'run', script]]
-    : ['npm', ['run', script]];
-  return spawn(command, args, { cwd: ROOT, env, stdio: 'inherit' });
+  return npmCli?.endsWith('.js')
+    ? run(process.execPath, [npmCli, 'run', script], env, tag)
+    : run('npm', ['run', script], env, tag);
 }
 
 async function main(args) {
   const began = Date.now();
   const results = [];
+  const running = new Set();
   let suite;
-  let current;
   let interrupted = false;
+  let failure;
+  let failed;
+  const stopAll = (signal) =>
+    Promise.all([...running].map((child) => stopProcessTree(child, { signal, whole: true })));
   onStopSignal((signal) => {
     interrupted = true;
     say(`${signal}: stopping`);
-    if (current) void stopProcessTree(current, { signal, whole: true });
+    void stopAll(signal);
     void suite?.stop();
   });
 
+  /** Runs one step to its end; the first to fail stops the others. */
+  async function step(job, tag) {
+    let env;
+    try {
+      env = await job.env();
+    } catch (error) {
+      if (!failure && !interrupted) {
+        failure = { name: 'emulators', code: 1 };
+        reportError(error, 'test');
+        await stopAll('SIGTERM');
+      }
+      return;
+    }
+    if (interrupted || failure) return;
+    say(`${job.name}: ${job.what}`);
+    const stepBegan = Date.now();
+    const child = job.run(env, tag);
+    running.add(child);
+    const ended = await Promise.race([
+      exited(child).then((status) => ({ code: exitCodeOf(status) })),
+      ...(job.emulators ? [failed.then((error) => ({ error }))] : []),
+    ]);
+    let code = ended.code;
+    if (ended.error) {
+      reportError(ended.error, 'test');
+      await stopProcessTree(child, { whole: true });
+      code = 1;
+    }
+    running.delete(child);
+    const verdict = code === 0 ? 'ok' : interrupted || failure ? 'stopped' : 'failed';
+    results.push(`${job.name} ${verdict} ${seconds(Date.now() - stepBegan)}`);
+    if (code !== 0 && !interrupted && !failure) {
+      failure = { name: job.name, code };
+      await stopAll('SIGTERM');
+    }
+  }
+
+  /** Runs `jobs` side by side, each line of their output tagged when there are several. */
+  const wave = (jobs) =>
+    Promise.all(jobs.map((job) => step(job, jobs.length > 1 ? job.name : null)));
+
   let code = 0;
-  let failedAt;
   try {
     const steps = chosenSteps(args);
     const scripts = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).scripts ?? {};
-    const missing = steps.filter((step) => !scripts[step.script]).map((step) => step.script);
+    const missing = steps.filter((s) => !scripts[s.script]).map((s) => s.script);
     if (missing.length > 0)
       throw new SetupError(`package.json has no script ${missing.join(', ')}`);
 
-    // The emulators start while lint and the type check run.
-    let emulatorsFailed = new Promise(() => {});
-    if (steps.some((step) => step.emulators)) {
+    // The emulators start while lint, the type check and the build run.
+    failed = new Promise(() => {});
+    let withEmulators = () => Promise.reject(new SetupError('no emulators'));
+    if (steps.some((s) => s.emulators)) {
       suite = startEmulators({ quiet: true });
-      emulatorsFailed = suite.failed.catch((error) => error);
+      failed = suite.failed.catch((error) => error);
+      const ready = suite.ready.then(({ env }) => ({ ...process.env, ...env }));
+      ready.catch(() => {});
+      withEmulators = () => ready;
     }
+    // The app's build reads where the emulators will be from the same settings.
+    const plain = async () => ({ ...process.env, ...clientEnv() });
+    const asJob = (s, extra = {}) => ({
+      name: s.name,
+      what: `npm run ${s.script}`,
+      emulators: s.emulators,
+      env: s.emulators ? async () => ({ ...(await withEmulators()), ...extra }) : plain,
+      run: (env, tag) => npmRun(s.script, env, tag),
+    });
 
-    for (const step of steps) {
-      let env = process.env;
-      if (step.emulators) {
-        try {
-          env = { ...process.env, ...(await suite.ready).env };
-        } catch (error) {
-          failedAt = 'emulators';
-          throw error;
-        }
-      }
-      if (interrupted) break;
-      say(`${step.name}: npm run ${step.script}`);
-      const stepBegan = Date.now();
-      const child = npmRun(step.script, env);
-      current = child;
-      const ended = await Promise.race([
-        exited(child).then((status) => ({ code: exitCodeOf(status) })),
-        ...(step.emulators ? [emulatorsFailed.then((error) => ({ error }))] : []),
-      ]);
-      let stepCode = ended.code;
-      if (ended.error) {
-        reportError(ended.error, 'test');
-        await stopProcessTree(child, { whole: true });
-        stepCode = 1;
-      }
-      current = undefined;
-      const verdict = stepCode === 0 ? 'ok' : interrupted ? 'stopped' : 'failed';
-      results.push(`${step.name} ${verdict} ${seconds(Date.now() - stepBegan)}`);
-      if (stepCode !== 0) {
-        code = stepCode;
-        failedAt = step.name;
-        break;
-      }
+    const firstWave = steps.filter((s) => s.wave === 1).map((s) => asJob(s));
+    const secondWave = steps
+      .filter((s) => s.wave === 2)
+      .map((s) => asJob(s, { VELMORA_E2E_SERVED: '1' }));
+    if (secondWave.length > 0) {
+      firstWave.push({
+        name: 'build',
+        what: `the production build for the end-to-end suites (port ${E2E_PORT})`,
+        env: plain,
+        run: (env, tag) => run(process.execPath, BUILD_ARGS, env, tag),
+      });
     }
+    await wave(firstWave);
+
+    if (secondWave.length > 0 && !failure && !interrupted) {
+      const preview = run(process.execPath, PREVIEW_ARGS, await plain(), 'preview');
+      running.add(preview);
+      const previewExit = exited(preview).then((status) => {
+        throw new SetupError(`vite preview stopped (exit ${exitCodeOf(status)})`);
+      });
+      previewExit.catch(() => {});
+      try {
+        await Promise.race([waitForHttp('127.0.0.1', E2E_PORT, Date.now() + 60_000), previewExit]);
+      } catch (error) {
+        failure = { name: 'preview', code: 1 };
+        throw error;
+      }
+      await wave(secondWave);
+    }
+    if (failure) code = failure.code;
   } catch (error) {
     if (!interrupted) {
       reportError(error, 'test');
-      code = 1;
+      code = failure?.code ?? 1;
     }
   }
+  await stopAll('SIGTERM');
   await suite?.stop();
 
   if (interrupted) code = 130;
@@ -127,7 +206,7 @@ async function main(args) {
     ? 'interrupted'
     : code === 0
       ? 'all steps passed'
-      : `FAILED${failedAt ? ` at ${failedAt}` : ''} (exit ${code})`;
+      : `FAILED${failure ? ` at ${failure.name}` : ''} (exit ${code})`;
   const detail = results.length > 0 ? ` (${results.join(', ')})` : '';
   say(`${outcome} in ${seconds(Date.now() - began)}${detail}`);
   return code;

@@ -15,7 +15,8 @@ import { signUpEmail, username } from '../src/views/auth/validation';
 const host = process.env.FIRESTORE_EMULATOR_HOST;
 const record = { username: '  Ann  Lee ', email: 'ann@example.com' };
 
-describe.skipIf(!host)('Firestore rules', () => {
+// Each case is a round trip to the emulator, whose first answers are slow on a busy machine.
+describe.skipIf(!host)('Firestore rules', { timeout: 30_000 }, () => {
   let env: RulesTestEnvironment;
 
   beforeAll(async () => {

@@ -1,6 +1,7 @@
-// `npm start` and `npm run emulators`, stopped by a signal as a process manager (to npm alone)
-// or a closed terminal (to the whole process group) sends it: nothing they started (build,
-// preview server, emulators, Java) is left, and every port they took is free again.
+// `npm start`, `npm test` and `npm run emulators`, stopped by a signal as a process manager (to
+// npm alone) or a closed terminal (to the whole process group) sends it: nothing they started
+// (build, preview server, test runner, emulators, Java) is left, and every port they took is
+// free again.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -16,6 +17,7 @@ const PORT_NAMES = [
   'VELMORA_HUB_PORT',
   'VELMORA_LOGGING_PORT',
   'PORT',
+  'E2E_PORT',
 ];
 
 function freePort(): Promise<number> {
@@ -82,11 +84,18 @@ async function until(check: () => boolean, what: string, ms: number, output: () 
 }
 
 const START = { args: ['start'], ready: /is running at/, expected: [/vite\.js preview/, /java/] };
+const TEST_E2E = {
+  args: ['test', '--', 'e2e'],
+  ready: /Running \d+ tests?/,
+  expected: [/vite\.js preview/, /java/, /playwright/],
+};
 const EMULATORS = { args: ['run', 'emulators'], ready: /Ctrl-C stops them/, expected: [/java/] };
 
 describe('a signal stops everything the command started', () => {
   it.concurrent.each([
     { command: 'npm start', ...START, signal: 'SIGTERM', to: 'npm' },
+    { command: 'npm test -- e2e', ...TEST_E2E, signal: 'SIGTERM', to: 'npm' },
+    { command: 'npm test -- e2e', ...TEST_E2E, signal: 'SIGHUP', to: 'the process group' },
     { command: 'npm run emulators', ...EMULATORS, signal: 'SIGTERM', to: 'npm' },
     { command: 'npm run emulators', ...EMULATORS, signal: 'SIGHUP', to: 'the process group' },
   ] as const)(

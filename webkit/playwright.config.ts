@@ -2,10 +2,8 @@
 // webkit.ts), against the production build and the emulators.
 import { defineConfig } from '@playwright/test';
 
+import { E2E_ORIGIN, webServer } from '../scripts/e2e_server.mjs';
 import type { WindowOptions } from './webkit';
-
-const PORT = Number(process.env.E2E_PORT ?? 4173);
-const OUT = `.e2e-build/${PORT}`;
 
 export default defineConfig<WindowOptions>({
   testDir: '.',
@@ -16,7 +14,7 @@ export default defineConfig<WindowOptions>({
   reporter: [['list']],
   timeout: 90_000,
   outputDir: '../test-results/webkit',
-  use: { baseURL: `http://127.0.0.1:${PORT}` },
+  use: { baseURL: E2E_ORIGIN },
   projects: [
     // MiniBrowser is no narrower than about 447: the phone width comes out as that.
     { name: 'webkit phone', use: { window: { width: 390, height: 844 } } },
@@ -27,11 +25,5 @@ export default defineConfig<WindowOptions>({
       grepInvert: /@one-window/,
     },
   ],
-  webServer: {
-    command: `node node_modules/vite/bin/vite.js build --outDir ${OUT} --emptyOutDir && node node_modules/vite/bin/vite.js preview --outDir ${OUT} --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
-    cwd: '..',
-    url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 180_000,
-  },
+  webServer: webServer('..'),
 });
