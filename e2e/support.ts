@@ -123,22 +123,34 @@ const clocked = new WeakSet<Page>();
  */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   if (!clocked.has(page)) {
-    // The clock drives timers, frames and dates; the page's high-resolution time (and so the
-    // time stamps of its events) stays the real one, which its animations' timeline keeps too.
+    // The clock drives timers and dates; the page's high-resolution time (and so the time
+    // stamps of its events) and its frames stay the real ones, as its animations' timeline does:
+    // a wait for the next frame waits for the page to be drawn again.
     await page.context().addInitScript(() => {
-      const keep = window as unknown as { realTime?: [Performance, PropertyDescriptor?] };
+      const keep = window as unknown as { realTime?: unknown[] };
       keep.realTime = [
         window.performance,
         Object.getOwnPropertyDescriptor(Event.prototype, 'timeStamp'),
+        window.requestAnimationFrame,
+        window.cancelAnimationFrame,
       ];
     });
     await page.clock.install();
     await page.context().addInitScript(() => {
-      const keep = window as unknown as { realTime?: [Performance, PropertyDescriptor?] };
+      const keep = window as unknown as {
+        realTime?: [
+          Performance,
+          PropertyDescriptor | undefined,
+          typeof requestAnimationFrame,
+          typeof cancelAnimationFrame,
+        ];
+      };
       if (!keep.realTime) return;
-      const [performance, timeStamp] = keep.realTime;
+      const [performance, timeStamp, frame, cancelFrame] = keep.realTime;
       Object.defineProperty(window, 'performance', { value: performance, configurable: true });
       if (timeStamp) Object.defineProperty(Event.prototype, 'timeStamp', timeStamp);
+      window.requestAnimationFrame = frame;
+      window.cancelAnimationFrame = cancelFrame;
       delete keep.realTime;
     });
     clocked.add(page);
