@@ -48,6 +48,9 @@ function chosenSteps(args) {
   return STEPS.filter((step) => args.includes(step.name));
 }
 
+// Tests that passed only on their retry, by step, as Playwright's summary counts them.
+const flaky = new Map();
+
 /** Runs `command args`; with `tag`, its output comes line by line, each line tagged. */
 function run(command, args, env, tag) {
   const child = spawn(command, args, {
@@ -60,9 +63,11 @@ function run(command, args, env, tag) {
       [child.stdout, process.stdout],
       [child.stderr, process.stderr],
     ]) {
-      createInterface({ input: from, crlfDelay: Infinity }).on('line', (line) =>
-        to.write(`[${tag}] ${line}\n`),
-      );
+      createInterface({ input: from, crlfDelay: Infinity }).on('line', (line) => {
+        to.write(`[${tag}] ${line}\n`);
+        const retried = /^\s*(\d+) flaky$/.exec(line);
+        if (retried) flaky.set(tag, Number(retried[1]));
+      });
     }
   }
   return child;
@@ -123,7 +128,10 @@ async function main(args) {
     }
     running.delete(child);
     const verdict = code === 0 ? 'ok' : interrupted || failure ? 'stopped' : 'failed';
-    results.push(`${job.name} ${verdict} ${seconds(Date.now() - stepBegan)}`);
+    const retried = flaky.get(job.name);
+    results.push(
+      `${job.name} ${verdict} ${seconds(Date.now() - stepBegan)}${retried ? ` (${retried} flaky)` : ''}`,
+    );
     if (code !== 0 && !interrupted && !failure) {
       failure = { name: job.name, code };
       await stopAll('SIGTERM');
