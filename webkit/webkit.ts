@@ -510,8 +510,19 @@ export class Phone {
 
   /** Waits until no transition or animation runs (page entrances, sheet slides). */
   async settled(): Promise<void> {
+    // Two frames first: an animation that a screen starts as it is first drawn exists by then.
     await this.until(
-      () => this.run(() => document.getAnimations().every((a) => a.playState !== 'running')),
+      () =>
+        this.run(
+          () =>
+            new Promise<boolean>((done) =>
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() =>
+                  done(document.getAnimations().every((a) => a.playState !== 'running')),
+                ),
+              ),
+            ),
+        ),
       'animations to end',
     );
   }
@@ -577,36 +588,56 @@ export class Phone {
    * far the page runs behind the moves.
    */
   async drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 20) {
+    // The page notes where the press began and where the pointer last moved, in screen
+    // pixels (which the page's zoom leaves alone), and when.
     await this.run(() => {
-      const page = window as unknown as { lastPointerMove?: number };
-      page.lastPointerMove = performance.now();
-      addEventListener('pointermove', (event) => (page.lastPointerMove = event.timeStamp), {
-        capture: true,
-        passive: true,
-      });
+      const page = window as unknown as { drag?: { downY: number; y: number; at: number } };
+      const drag = { downY: NaN, y: NaN, at: 0 };
+      page.drag = drag;
+      const options = { capture: true, passive: true };
+      const down = (event: PointerEvent) => {
+        drag.downY = drag.y = event.screenY;
+        drag.at = event.timeStamp;
+        removeEventListener('pointerdown', down, options);
+      };
+      addEventListener('pointerdown', down, options);
+      addEventListener(
+        'pointermove',
+        (event) => {
+          if (page.drag !== drag) return;
+          drag.y = event.screenY;
+          drag.at = event.timeStamp;
+        },
+        options,
+      );
     });
     const id = `drag${++drags}`;
-    const pointer = this.browser
-      .action('pointer', { id })
-      .move({ x: Math.round(from.x), y: Math.round(from.y) })
-      .down();
+    const [fromX, fromY] = [Math.round(from.x), Math.round(from.y)];
+    const pointer = this.browser.action('pointer', { id }).move({ x: fromX, y: fromY }).down();
+    let lastY = fromY;
     for (let step = 1; step <= steps; step++) {
       const x = from.x + ((to.x - from.x) * step) / steps;
-      const y = from.y + ((to.y - from.y) * step) / steps;
-      pointer.move({ x: Math.round(x), y: Math.round(y), duration: 16 });
+      lastY = Math.round(from.y + ((to.y - from.y) * step) / steps);
+      pointer.move({ x: Math.round(x), y: lastY, duration: 16 });
     }
     // Held down: the same pointer is let go below.
     await pointer.perform(true);
+    // Let go only once the page has seen the last move, and then no move for longer than the
+    // stretch a release's speed is taken from: moves that a busy machine delivers late, in a
+    // burst, would otherwise fling.
     await this.until(
       () =>
         this.run(
-          (still: number) =>
-            performance.now() - (window as unknown as { lastPointerMove: number }).lastPointerMove >
-            still,
-          // Longer than the stretch a release's speed is taken from.
+          (distance: number, still: number) => {
+            const { drag } = window as unknown as {
+              drag: { downY: number; y: number; at: number };
+            };
+            return drag.y - drag.downY === distance && performance.now() - drag.at > still;
+          },
+          lastY - fromY,
           STILL_MS,
         ),
-      'the pointer to rest',
+      'the pointer to reach its end and rest',
     );
     await this.browser.action('pointer', { id }).up().perform();
   }
