@@ -15,7 +15,8 @@ const PALETTE_CONTRAST = 'color-contrast';
 
 /** Every finding on what is on screen (covered routes are hidden from readers). */
 async function findings(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
+  // Every rule still runs on everything; only the findings are reported back.
+  const results = await new AxeBuilder({ page }).options({ resultTypes: ['violations'] }).analyze();
   return results.violations.flatMap((v) =>
     v.nodes.map((n) => ({
       rule: v.id,
@@ -92,13 +93,14 @@ for (const theme of THEMES) {
       expect(await scan(page, beforeSignIn, theme)).toEqual([]);
     });
 
-    // In two halves, side by side.
-    const half = Math.ceil(afterSignIn.length / 2);
+    // In thirds, side by side.
+    const third = Math.ceil(afterSignIn.length / 3);
     for (const [part, visits] of [
-      ['first', afterSignIn.slice(0, half)],
-      ['second', afterSignIn.slice(half)],
+      ['first', afterSignIn.slice(0, third)],
+      ['second', afterSignIn.slice(third, 2 * third)],
+      ['last', afterSignIn.slice(2 * third)],
     ] as const) {
-      test(`the signed-in screens, sheets and dialogs have no accessibility findings (${part} half)`, async ({
+      test(`the signed-in screens, sheets and dialogs have no accessibility findings (${part} third)`, async ({
         page,
       }) => {
         test.setTimeout(240_000);
