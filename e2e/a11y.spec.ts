@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { watchMotion, type Motion } from './motion_watch';
 import { afterSignIn, backToHome, beforeSignIn, settle, type Visit } from './screens';
 import { expect, openLogin, openOnboarding, signIn, test } from './support';
 
@@ -162,50 +163,6 @@ test.describe('keyboard', () => {
     expect(await focusedName(page)).toBe('Logout');
   });
 });
-
-interface Motion {
-  /** The animation's name, or the property a transition eases. */
-  name: string;
-  /** The properties its keyframes change. */
-  properties: string[];
-  target: string;
-}
-
-/** Records every animation and transition that starts in the page, with what it changes. */
-function watchMotion(): void {
-  const seen = new WeakSet<Animation>();
-  const motions: Motion[] = [];
-  (window as unknown as { motions: Motion[] }).motions = motions;
-  const tick = () => {
-    for (const animation of document.getAnimations()) {
-      if (seen.has(animation)) continue;
-      seen.add(animation);
-      const effect = animation.effect as KeyframeEffect | null;
-      const properties = new Set<string>();
-      for (const frame of effect?.getKeyframes() ?? []) {
-        for (const key of Object.keys(frame)) {
-          if (!['offset', 'easing', 'composite', 'computedOffset'].includes(key))
-            properties.add(key);
-        }
-      }
-      const name =
-        animation instanceof CSSAnimation
-          ? animation.animationName
-          : animation instanceof CSSTransition
-            ? `transition of ${animation.transitionProperty}`
-            : 'script animation';
-      if (animation instanceof CSSTransition) properties.add(animation.transitionProperty);
-      const target = effect?.target;
-      motions.push({
-        name,
-        properties: [...properties],
-        target: target instanceof Element ? `${target.tagName} ${target.className}` : '',
-      });
-    }
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}
 
 // Movement and growth; fades and colour changes are what less motion keeps.
 const MOVING = /^(transform|translate|scale|rotate|width|height|grid-?template-?columns)$/i;
