@@ -1,8 +1,8 @@
 // The app from the keyboard: every control shows where the focus is, the focus follows the
 // screen as pages, sheets and dialogs open and close, and Enter submits the forms.
 import type { Locator, Page } from '@playwright/test';
-import sharp from 'sharp';
 
+import { differIn, frame } from './frames';
 import { afterSignIn, backToHome, beforeSignIn, settle, type Visit } from './screens';
 import { expect, openCreateAccount, openLogin, signIn, test, uniqueEmail } from './support';
 
@@ -76,39 +76,6 @@ async function blurAll(): Promise<string> {
   (document.activeElement as HTMLElement | null)?.blur();
   await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
   return (window as unknown as { layoutState: () => string }).layoutState();
-}
-
-type Box = Awaited<ReturnType<typeof focusAndMeasure>>['box'];
-
-/** The window as drawn, decoded to pixels. */
-interface Frame {
-  data: Buffer;
-  width: number;
-  channels: number;
-  /** Device pixels per CSS pixel. */
-  scale: number;
-}
-
-async function frame(page: Page): Promise<Frame> {
-  const png = await page.screenshot({ animations: 'disabled' });
-  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
-  const scale = info.width / (page.viewportSize()?.width ?? info.width);
-  return { data, width: info.width, channels: info.channels, scale };
-}
-
-/** Whether two frames of the same window differ inside `box` (grown to whole pixels). */
-function differIn(a: Frame, b: Frame, box: Box): boolean {
-  const rows = a.data.length / (a.width * a.channels);
-  const left = Math.max(0, Math.floor(box.x * a.scale));
-  const right = Math.min(a.width, Math.ceil((box.x + box.width) * a.scale));
-  const top = Math.max(0, Math.floor(box.y * a.scale));
-  const bottom = Math.min(rows, Math.ceil((box.y + box.height) * a.scale));
-  for (let y = top; y < bottom; y++) {
-    const from = (y * a.width + left) * a.channels;
-    const to = (y * a.width + right) * a.channels;
-    if (a.data.compare(b.data, from, to, from, to) !== 0) return true;
-  }
-  return false;
 }
 
 /**
