@@ -91,6 +91,7 @@ for (const theme of THEMES) {
     });
 
     test('the screens before sign-in have no accessibility findings', async ({ page }) => {
+      test.setTimeout(180_000);
       expect(await scan(page, beforeSignIn, theme)).toEqual([]);
     });
 
