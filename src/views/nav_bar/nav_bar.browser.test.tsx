@@ -62,15 +62,30 @@ describe('tab shell', () => {
   it('moves the label to a tapped tab over 500 ms; Favorite fades out in purple', async () => {
     await renderApp(<NavBar index={0} />);
     await animationsDone();
+    // Held 150 ms into the move from the moment it starts, however busy the browser is.
+    const held = new Promise<Animation[]>((done) =>
+      labelOf(2).addEventListener(
+        'transitionrun',
+        () => {
+          const running = document.getAnimations();
+          for (const animation of running) {
+            animation.pause();
+            animation.currentTime = 150;
+          }
+          done(running);
+        },
+        { once: true },
+      ),
+    );
     await userEvent.click(tab('Favorite'));
     await expect.element(tab('Favorite')).toHaveAttribute('aria-selected', 'true');
     const style = getComputedStyle(labelOf(2));
     expect(style.transitionDuration.split(', ')).toContain('0.5s');
     expect(style.transitionTimingFunction).toContain('ease-out');
-    // 150 ms into the move.
-    for (const animation of document.getAnimations()) animation.currentTime = 150;
+    const running = await held;
     const expanding = labelOf(2).offsetWidth;
     expect(labelOf(0).offsetWidth).toBeGreaterThan(0);
+    running.forEach((animation) => animation.play());
     await animationsDone();
     expect(expanding).toBeLessThan(labelOf(2).offsetWidth);
     expect(labelOf(0).offsetWidth).toBe(0);
