@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { watchMotion, type Motion } from './motion_watch';
 import { afterSignIn, backToHome, beforeSignIn, settle, type Visit } from './screens';
 import { expect, openLogin, openOnboarding, signIn, test } from './support';
 
@@ -15,7 +16,8 @@ const PALETTE_CONTRAST = 'color-contrast';
 
 /** Every finding on what is on screen (covered routes are hidden from readers). */
 async function findings(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
+  // Every rule still runs on everything; only the findings are reported back.
+  const results = await new AxeBuilder({ page }).options({ resultTypes: ['violations'] }).analyze();
   return results.violations.flatMap((v) =>
     v.nodes.map((n) => ({
       rule: v.id,
@@ -89,16 +91,18 @@ for (const theme of THEMES) {
     });
 
     test('the screens before sign-in have no accessibility findings', async ({ page }) => {
+      test.setTimeout(180_000);
       expect(await scan(page, beforeSignIn, theme)).toEqual([]);
     });
 
-    // In two halves, side by side.
-    const half = Math.ceil(afterSignIn.length / 2);
+    // In thirds, side by side.
+    const third = Math.ceil(afterSignIn.length / 3);
     for (const [part, visits] of [
-      ['first', afterSignIn.slice(0, half)],
-      ['second', afterSignIn.slice(half)],
+      ['first', afterSignIn.slice(0, third)],
+      ['second', afterSignIn.slice(third, 2 * third)],
+      ['last', afterSignIn.slice(2 * third)],
     ] as const) {
-      test(`the signed-in screens, sheets and dialogs have no accessibility findings (${part} half)`, async ({
+      test(`the signed-in screens, sheets and dialogs have no accessibility findings (${part} third)`, async ({
         page,
       }) => {
         test.setTimeout(240_000);
@@ -160,50 +164,6 @@ test.describe('keyboard', () => {
     expect(await focusedName(page)).toBe('Logout');
   });
 });
-
-interface Motion {
-  /** The animation's name, or the property a transition eases. */
-  name: string;
-  /** The properties its keyframes change. */
-  properties: string[];
-  target: string;
-}
-
-/** Records every animation and transition that starts in the page, with what it changes. */
-function watchMotion(): void {
-  const seen = new WeakSet<Animation>();
-  const motions: Motion[] = [];
-  (window as unknown as { motions: Motion[] }).motions = motions;
-  const tick = () => {
-    for (const animation of document.getAnimations()) {
-      if (seen.has(animation)) continue;
-      seen.add(animation);
-      const effect = animation.effect as KeyframeEffect | null;
-      const properties = new Set<string>();
-      for (const frame of effect?.getKeyframes() ?? []) {
-        for (const key of Object.keys(frame)) {
-          if (!['offset', 'easing', 'composite', 'computedOffset'].includes(key))
-            properties.add(key);
-        }
-      }
-      const name =
-        animation instanceof CSSAnimation
-          ? animation.animationName
-          : animation instanceof CSSTransition
-            ? `transition of ${animation.transitionProperty}`
-            : 'script animation';
-      if (animation instanceof CSSTransition) properties.add(animation.transitionProperty);
-      const target = effect?.target;
-      motions.push({
-        name,
-        properties: [...properties],
-        target: target instanceof Element ? `${target.tagName} ${target.className}` : '',
-      });
-    }
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}
 
 // Movement and growth; fades and colour changes are what less motion keeps.
 const MOVING = /^(transform|translate|scale|rotate|width|height|grid-?template-?columns)$/i;

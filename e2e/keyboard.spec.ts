@@ -2,6 +2,7 @@
 // screen as pages, sheets and dialogs open and close, and Enter submits the forms.
 import type { Locator, Page } from '@playwright/test';
 
+import { differIn, frame } from './frames';
 import { afterSignIn, backToHome, beforeSignIn, settle, type Visit } from './screens';
 import { expect, openCreateAccount, openLogin, signIn, test, uniqueEmail } from './support';
 
@@ -29,51 +30,80 @@ function markControls(page: Page): Promise<number> {
   });
 }
 
-/** The area where a control and its focus ring are drawn (its parent's for hidden inputs). */
-async function drawnBox(control: Locator) {
-  return control.evaluate((el) => {
-    let shown: Element = el;
-    if (getComputedStyle(el).opacity === '0' && el.parentElement) shown = el.parentElement;
-    if (shown.parentElement?.classList.contains('MuiSwitch-switchBase'))
-      shown = shown.parentElement;
-    const switchRoot = shown.closest('.MuiSwitch-root');
-    if (switchRoot) shown = switchRoot;
-    const r = shown.getBoundingClientRect();
-    const pad = 8;
-    const x = Math.max(0, r.x - pad);
-    const y = Math.max(0, r.y - pad);
-    return {
-      x,
-      y,
-      width: Math.min(innerWidth - x, r.width + 2 * pad),
-      height: Math.min(innerHeight - y, r.height + 2 * pad),
-    };
-  });
+/**
+ * Runs in the page: focuses `el` and, two frames later, returns the area where it and its focus
+ * ring are drawn (its parent's for hidden inputs), in CSS pixels of the window, with the
+ * layout state (see `layoutState`).
+ */
+async function focusAndMeasure(el: HTMLElement) {
+  el.focus();
+  await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  let shown: Element = el;
+  if (getComputedStyle(el).opacity === '0' && el.parentElement) shown = el.parentElement;
+  if (shown.parentElement?.classList.contains('MuiSwitch-switchBase')) shown = shown.parentElement;
+  const switchRoot = shown.closest('.MuiSwitch-root');
+  if (switchRoot) shown = switchRoot;
+  const r = shown.getBoundingClientRect();
+  const pad = 8;
+  const x = Math.max(0, r.x - pad);
+  const y = Math.max(0, r.y - pad);
+  const box = {
+    x,
+    y,
+    width: Math.min(innerWidth - x, r.width + 2 * pad),
+    height: Math.min(innerHeight - y, r.height + 2 * pad),
+  };
+  return { box, state: (window as unknown as { layoutState: () => string }).layoutState() };
 }
 
-const settleFrames = (page: Page) =>
-  page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
+/**
+ * Runs in the page: what an unfocused frame of the window depends on besides the focus: where
+ * the controls are (and so what has scrolled), the text shown and the fields marked invalid.
+ */
+function installLayoutState(): void {
+  (window as unknown as { layoutState: () => string }).layoutState = () => {
+    const boxes = [...document.querySelectorAll('[data-kb]')].map((el) => {
+      const r = el.getBoundingClientRect();
+      return [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 10)).join(',');
+    });
+    const marked = document.querySelectorAll('[aria-invalid="true"], .Mui-error').length;
+    return [scrollX, scrollY, boxes.join(';'), marked, document.body.innerText].join('|');
+  };
+}
 
-/** The controls of what is on screen that look the same focused and unfocused. */
+/** Runs in the page: takes the focus off whatever has it; two frames later, the layout state. */
+async function blurAll(): Promise<string> {
+  (document.activeElement as HTMLElement | null)?.blur();
+  await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  return (window as unknown as { layoutState: () => string }).layoutState();
+}
+
+/**
+ * The controls of what is on screen that look the same focused and unfocused.
+ *
+ * Each control is focused and the window drawn; inside the control's box, that frame is compared
+ * with one drawn with nothing focused. The unfocused frame is drawn again whenever the layout
+ * state has changed since it was drawn (the focus scrolled something, or a field left a mark).
+ */
 async function unseenFocus(page: Page, where: string): Promise<string[]> {
   // Keyboard focus from here on: the controls are focused as Tab would focus them.
   await page.keyboard.press('Shift');
   const count = await markControls(page);
   expect(count, `${where}: controls`).toBeGreaterThan(0);
+  await page.evaluate(installLayoutState);
   const unseen: string[] = [];
+  let drawnIn = await page.evaluate(blurAll);
+  let unfocused = await frame(page);
   for (let i = 0; i < count; i++) {
     const control = page.locator(`[data-kb="${i}"]`);
-    await control.evaluate((el: HTMLElement) => el.focus());
-    await settleFrames(page);
-    const clip = await drawnBox(control);
-    if (clip.width <= 0 || clip.height <= 0) continue;
-    const focused = await page.screenshot({ clip, animations: 'disabled' });
-    await control.evaluate((el: HTMLElement) => el.blur());
-    await settleFrames(page);
-    const unfocused = await page.screenshot({ clip, animations: 'disabled' });
-    if (focused.equals(unfocused)) {
+    const { box, state } = await control.evaluate(focusAndMeasure);
+    if (box.width <= 0 || box.height <= 0) continue;
+    const focused = await frame(page);
+    if (state !== drawnIn) {
+      drawnIn = await page.evaluate(blurAll);
+      unfocused = await frame(page);
+    }
+    if (!differIn(focused, unfocused, box)) {
       const name = await control.evaluate(
         (el) =>
           el.getAttribute('aria-label') ??
@@ -85,37 +115,46 @@ async function unseenFocus(page: Page, where: string): Promise<string[]> {
   return unseen;
 }
 
-for (const theme of ['light', 'dark'] as const) {
-  for (const contrast of ['no-preference', 'more'] as const) {
-    test.describe(`${theme} theme, contrast ${contrast}`, () => {
-      test.use({ contrast });
-      test.beforeEach(async ({ page }) => {
-        await page.addInitScript((dark) => {
-          localStorage.setItem('CapacitorStorage.THEMESTATUS', String(dark));
-        }, theme === 'dark');
-      });
+// The signed-in screens in thirds, side by side; the app follows the system's contrast setting
+// as it changes, so each screen is swept without and then with more contrast asked for.
+const THIRD = Math.ceil(afterSignIn.length / 3);
+const SWEEPS: [string, Visit[]][] = [
+  ['before sign-in', beforeSignIn.filter((visit) => visit.name !== 'splash')],
+  ['signed in, first third', afterSignIn.slice(0, THIRD)],
+  ['signed in, second third', afterSignIn.slice(THIRD, 2 * THIRD)],
+  ['signed in, last third', afterSignIn.slice(2 * THIRD)],
+];
 
-      test('every control on every screen, sheet and dialog looks different when focused', async ({
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`${theme} theme, with and without more contrast`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript((dark) => {
+        localStorage.setItem('CapacitorStorage.THEMESTATUS', String(dark));
+      }, theme === 'dark');
+    });
+
+    for (const [part, visits] of SWEEPS) {
+      test(`every control looks different when focused, on every screen, sheet and dialog ${part}`, async ({
         page,
       }) => {
-        test.setTimeout(400_000);
+        test.setTimeout(240_000);
+        const signedIn = visits !== SWEEPS[0][1];
+        if (signedIn) await signIn(page, page.request);
         const unseen: string[] = [];
-        const sweep = async (visits: Visit[], after?: () => Promise<void>) => {
-          for (const visit of visits) {
-            if (visit.name === 'splash') continue;
-            await visit.open(page);
+        for (const visit of visits) {
+          await page.emulateMedia({ contrast: 'no-preference' });
+          await visit.open(page);
+          for (const contrast of ['no-preference', 'more'] as const) {
+            await page.emulateMedia({ contrast });
             await settle(page);
-            unseen.push(...(await unseenFocus(page, visit.name)));
-            await after?.();
+            unseen.push(...(await unseenFocus(page, `${visit.name} (contrast ${contrast})`)));
           }
-        };
-        await sweep(beforeSignIn);
-        await signIn(page, page.request);
-        await sweep(afterSignIn, () => backToHome(page));
+          if (signedIn) await backToHome(page);
+        }
         expect(unseen).toEqual([]);
       });
-    });
-  }
+    }
+  });
 }
 
 /** What has the focus: inside which route, and its name. */

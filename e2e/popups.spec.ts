@@ -275,6 +275,8 @@ test.describe('the map-search sheet follows a drag from its handle', () => {
         if (pointer === 'touch') {
           const finger = await press(page, from);
           await finger.move(0, dy, 16);
+          // Let go once still: no fling.
+          await finger.hold();
           await finger.lift();
           return;
         }

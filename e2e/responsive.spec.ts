@@ -187,8 +187,8 @@ async function visitAtEachSize(page: Page, visit: Visit, sizes: Size[]) {
 }
 
 // A window's device pixel ratio is fixed for its life, so each ratio takes tours of its own,
-// three windows a tour (tours run side by side); within one, each screen is resized through
-// its windows.
+// three windows a tour (tours, and halves of the signed-in ones, run side by side); within one,
+// each screen is resized through its windows.
 const TOURS = [1, 2].flatMap((ratio) => {
   const sizes = SIZES.filter((size) => (size.zoom ?? 1) === ratio);
   return Array.from({ length: Math.ceil(sizes.length / 3) }, (_, i) => ({
@@ -205,15 +205,22 @@ for (const { ratio, sizes } of TOURS) {
       for (const visit of beforeSignIn) await visitAtEachSize(page, visit, sizes);
     });
 
-    test('nothing sticks out sideways or sits on another in the signed-in app', async ({
-      page,
-    }) => {
-      test.setTimeout(300_000);
-      await signIn(page, page.request);
-      for (const visit of afterSignIn) {
-        await visitAtEachSize(page, visit, sizes);
-        await backToHome(page);
-      }
-    });
+    // The signed-in screens in halves, side by side.
+    const half = Math.ceil(afterSignIn.length / 2);
+    for (const [part, visits] of [
+      ['first', afterSignIn.slice(0, half)],
+      ['second', afterSignIn.slice(half)],
+    ] as const) {
+      test(`nothing sticks out sideways or sits on another in the signed-in app (${part} half)`, async ({
+        page,
+      }) => {
+        test.setTimeout(240_000);
+        await signIn(page, page.request);
+        for (const visit of visits) {
+          await visitAtEachSize(page, visit, sizes);
+          await backToHome(page);
+        }
+      });
+    }
   });
 }

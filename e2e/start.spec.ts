@@ -46,7 +46,8 @@ test.describe('the onboarding pager under a finger', () => {
         type: 'touchMove',
         touchPoints: point(from.x + (dx * step) / 10),
       });
-      await page.waitForTimeout(16);
+      // One move a frame, as a finger's moves arrive.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
     }
     await during?.();
     await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -26,9 +26,30 @@ export async function landingPoint(target: Locator, spot = { x: 0.5, y: 0.5 }): 
   return point;
 }
 
-/** One finger put down at `from`, moved by (dx, dy) in steps; `lift` ends the touch. */
+/** Runs in the page: resolves at its next frame. */
+const nextFrame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
+
+/** Runs in the page: resolves once a few frames in a row have gone by without a scroll. */
+const scrollSettled = () =>
+  new Promise((done) => {
+    let quiet = 0;
+    const reset = () => (quiet = 0);
+    addEventListener('scroll', reset, { capture: true, passive: true });
+    const tick = () => {
+      if (++quiet < 3) return requestAnimationFrame(tick);
+      removeEventListener('scroll', reset, { capture: true });
+      done(undefined);
+    };
+    requestAnimationFrame(tick);
+  });
+
+/**
+ * One finger put down at `from`, moved by (dx, dy) in steps, one a frame as a finger's moves
+ * arrive; `hold` keeps it still until a release would start no fling; `lift` ends the touch.
+ */
 export async function press(page: Page, from: Point) {
   const cdp: CDPSession = await page.context().newCDPSession(page);
+  const rested = await watchMoves(page);
   let at = from;
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
@@ -43,11 +64,12 @@ export async function press(page: Page, from: Point) {
           type: 'touchMove',
           touchPoints: [{ x: at.x, y: at.y, id: 1 }],
         });
-        await page.waitForTimeout(16);
+        await page.evaluate(nextFrame);
       }
-      // Let the compositor's scroll reach the page.
-      await page.waitForTimeout(120);
+      // Until the compositor's scroll has reached the page.
+      await page.evaluate(scrollSettled);
     },
+    hold: rested,
     async lift() {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await cdp.detach();
@@ -59,6 +81,7 @@ export async function press(page: Page, from: Point) {
 export async function swipe(page: Page, from: Point, dx: number, dy: number): Promise<void> {
   const finger = await press(page, from);
   await finger.move(dx, dy);
+  await finger.hold();
   await finger.lift();
 }
 

@@ -52,6 +52,17 @@ test('a token refresh that fails offline at the next start keeps the record', as
   expect(await userDocument(request, uid)).toBeUndefined();
 
   await page.unrouteAll();
+  // The retry backed off behind the failed refresh fires as the clock jumps, not up to its
+  // longest back-off later.
+  await expect
+    .poll(
+      async () => {
+        await page.clock.fastForward(30_000);
+        return userDocument(request, uid);
+      },
+      { timeout: 45_000 },
+    )
+    .toBeDefined();
   await arrivesOnce(request, who, uid, seen);
 });
 

@@ -1,6 +1,9 @@
 // Helpers for the screens' browser tests.
 import type { ReactNode } from 'react';
+import { onTestFinished, vi } from 'vitest';
 
+import { RouteNavigator } from '../src/navigator';
+import { NavigatorState } from '../src/platform/navigator_state';
 import { renderApp } from './render_app';
 
 /** Renders `element` as the first route, in the dark theme when asked. */
@@ -33,4 +36,41 @@ export function sheetPlacement(dialog: Element) {
     offCentre: Math.round(box.left + box.width / 2 - window.innerWidth / 2),
     radius: getComputedStyle(dialog).borderTopLeftRadius,
   };
+}
+
+/**
+ * Resolves once every finite animation and transition in the document has finished: waits a
+ * frame for what the last step started to begin, then for all of it to end, until a frame starts
+ * nothing. (Endless ones, like a spinner, are left running.)
+ */
+export async function animationsDone(): Promise<void> {
+  const frame = () => new Promise((done) => requestAnimationFrame(done));
+  const finite = (animation: Animation) =>
+    Number.isFinite(animation.effect?.getComputedTiming().endTime);
+  for (;;) {
+    await frame();
+    await frame();
+    const running = document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running' && finite(animation));
+    if (running.length === 0) return;
+    await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+  }
+}
+
+/**
+ * Counts what is asked to open from now on: pages (asked for at the tap, pushed once their code
+ * is in), sheets and dialogs. A tap that opens nothing asks for nothing by the time it is done.
+ */
+export function watchOpenings(): () => number {
+  const spies = [
+    vi.spyOn(RouteNavigator, 'route'),
+    vi.spyOn(RouteNavigator, 'replacementroute'),
+    vi.spyOn(RouteNavigator, 'pushandremoveroute'),
+    vi.spyOn(NavigatorState.prototype, 'push'),
+    vi.spyOn(NavigatorState.prototype, 'replace'),
+    vi.spyOn(NavigatorState.prototype, 'pushAndRemove'),
+  ];
+  onTestFinished(() => spies.forEach((spy) => spy.mockRestore()));
+  return () => spies.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
 }

@@ -81,8 +81,12 @@ async function backToHome(phone: Phone) {
   await phone.tap(shellTab('Home'));
 }
 
-async function signedInScreens(phone: Phone, theme: string) {
-  for (const [name, ...steps] of SIGNED_IN) {
+// The signed-in screens in halves, side by side.
+const HALF = Math.ceil(SIGNED_IN.length / 2);
+const HALVES = [SIGNED_IN.slice(0, HALF), SIGNED_IN.slice(HALF)];
+
+async function signedInScreens(phone: Phone, theme: string, screens = SIGNED_IN) {
+  for (const [name, ...steps] of screens) {
     for (const step of steps) await step(phone);
     await check(phone, `${name} (${theme})`);
     await backToHome(phone);
@@ -109,10 +113,10 @@ async function accountScreens(phone: Phone, theme: string) {
   await check(phone, `create account (${theme})`);
 }
 
-// The phone window is the zoomed layout; Chromium's suite checks every width. Light and dark
-// run side by side.
+// The phone window is the zoomed layout; Chromium's suite checks every width. Light and dark,
+// and the halves of the signed-in screens, run side by side.
 test(
-  'nothing sticks out sideways on any screen, light',
+  'nothing sticks out sideways on any screen before sign-in and on the first signed-in half, light',
   { tag: '@one-window' },
   async ({ phone }) => {
     test.setTimeout(300_000);
@@ -124,21 +128,36 @@ test(
     await accountScreens(phone, 'light');
 
     await signIn(phone);
-    await signedInScreens(phone, 'light');
+    await signedInScreens(phone, 'light', HALVES[0]);
   },
 );
 
 test(
-  'nothing sticks out sideways on any screen, dark',
+  'nothing sticks out sideways on the second half of the signed-in screens, light',
   { tag: '@one-window' },
   async ({ phone }) => {
     test.setTimeout(300_000);
     await signIn(phone);
-    await phone.tap(shellTab('My Profile'));
-    await phone.tap(role('switch', 'Dark Mode'));
-    await phone.checked(role('switch', 'Dark Mode'));
-    await phone.tap(shellTab('Home'));
-    await signedInScreens(phone, 'dark');
+    await signedInScreens(phone, 'light', HALVES[1]);
+  },
+);
+
+/** Signs in and switches to the dark theme, back at Home. */
+async function darkHome(phone: Phone) {
+  await signIn(phone);
+  await phone.tap(shellTab('My Profile'));
+  await phone.tap(role('switch', 'Dark Mode'));
+  await phone.checked(role('switch', 'Dark Mode'));
+  await phone.tap(shellTab('Home'));
+}
+
+test(
+  'nothing sticks out sideways on the first half of the signed-in screens, and before sign-in after a restart, dark',
+  { tag: '@one-window' },
+  async ({ phone }) => {
+    test.setTimeout(300_000);
+    await darkHome(phone);
+    await signedInScreens(phone, 'dark', HALVES[0]);
 
     // A restart in the dark theme, through the screens before sign-in.
     await phone.reload();
@@ -151,5 +170,15 @@ test(
     await phone.tap(button('Continue'));
     await phone.seesText('Start to find a suitable place to work');
     await accountScreens(phone, 'dark');
+  },
+);
+
+test(
+  'nothing sticks out sideways on the second half of the signed-in screens, dark',
+  { tag: '@one-window' },
+  async ({ phone }) => {
+    test.setTimeout(300_000);
+    await darkHome(phone);
+    await signedInScreens(phone, 'dark', HALVES[1]);
   },
 );

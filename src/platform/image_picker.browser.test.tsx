@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 
+import { animationsDone } from '../../test/screen_helpers';
 import {
   browserImagePicker,
   setImagePickerBackend,
@@ -91,7 +92,8 @@ describe('picking from a screen', () => {
     await render(<Screen />);
     await userEvent.click(page.getByRole('button'));
     answer(null);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A build the answer asked for would be drawn in the frames after it.
+    await animationsDone();
     await expect.element(page.getByRole('button')).toHaveTextContent('builds 1');
 
     await userEvent.click(page.getByRole('button'));

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { renderApp } from '../../test/render_app';
-import { renderIn, rgb } from '../../test/screen_helpers';
+import { animationsDone, renderIn, rgb } from '../../test/screen_helpers';
 import { accentColor, mutedGrey } from '../theme_provider/palette';
 import { CustomOutlinedButton } from './custom_outlined_button';
 import { CustomSimpleRoundedButton } from './custom_simple_rounded_button';
@@ -49,7 +49,7 @@ describe('shared controls', () => {
     const button = page.getByRole('button', { name: 'Inert' });
     await expect.element(button).toBeVisible();
     // Let the page's entrance animation finish first.
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await animationsDone();
     const look = () => {
       const style = getComputedStyle(button.element());
       const box = button.element().getBoundingClientRect();

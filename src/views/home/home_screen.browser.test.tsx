@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { mutedGrey } from '../../theme_provider/palette';
-import { renderIn, rgb, routeCount } from '../../../test/screen_helpers';
+import { renderIn, rgb, routeCount, watchOpenings } from '../../../test/screen_helpers';
 import { HomeScreen } from './home_screen';
 import type * as Routes from '../routes';
 
@@ -89,8 +89,9 @@ describe('HomeScreen', () => {
     ['the search field', () => page.getByPlaceholder('Search working space..')],
   ])('tapping %s opens nothing', async (_, target) => {
     await renderIn(<HomeScreen />);
+    const openings = watchOpenings();
     await userEvent.click(target());
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(openings()).toBe(0);
     expect(routeCount()).toBe(1);
   });
 

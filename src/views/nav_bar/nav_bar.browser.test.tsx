@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { renderApp } from '../../../test/render_app';
+import { animationsDone } from '../../../test/screen_helpers';
 import { RouteNavigator } from '../../navigator';
 import { useNavigationContext } from '../../platform/navigation';
 import { accentColor, mutedGrey, purple } from '../../theme_provider/palette';
@@ -16,7 +17,6 @@ const labelOf = (i: number) => labels()[i];
 const textOf = (i: number) => labelOf(i).querySelector<HTMLElement>(':scope > span > span')!;
 const iconOf = (i: number) =>
   document.querySelectorAll<HTMLElement>('[role="tab"] .nav-bar-icon > span')[i];
-const settled = () => new Promise((resolve) => setTimeout(resolve, 600));
 
 function Opener() {
   const context = useNavigationContext();
@@ -36,7 +36,7 @@ describe('tab shell', () => {
     const tabs = page.getByRole('tab').elements();
     expect(tabs.map((t) => t.getAttribute('aria-label'))).toEqual(NAMES);
     await expect.element(tab('Home')).toHaveAttribute('aria-selected', 'true');
-    await settled();
+    await animationsDone();
     expect(labels().map((l) => l.offsetWidth > 0)).toEqual([true, false, false, false]);
     expect(getComputedStyle(textOf(0)).color).toBe(rgb(accentColor));
     expect(getComputedStyle(textOf(0)).fontWeight).toBe('600');
@@ -61,16 +61,32 @@ describe('tab shell', () => {
 
   it('moves the label to a tapped tab over 500 ms; Favorite fades out in purple', async () => {
     await renderApp(<NavBar index={0} />);
-    await settled();
+    await animationsDone();
+    // Held 150 ms into the move from the moment it starts, however busy the browser is.
+    const held = new Promise<Animation[]>((done) =>
+      labelOf(2).addEventListener(
+        'transitionrun',
+        () => {
+          const running = document.getAnimations();
+          for (const animation of running) {
+            animation.pause();
+            animation.currentTime = 150;
+          }
+          done(running);
+        },
+        { once: true },
+      ),
+    );
     await userEvent.click(tab('Favorite'));
     await expect.element(tab('Favorite')).toHaveAttribute('aria-selected', 'true');
     const style = getComputedStyle(labelOf(2));
     expect(style.transitionDuration.split(', ')).toContain('0.5s');
     expect(style.transitionTimingFunction).toContain('ease-out');
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    const running = await held;
     const expanding = labelOf(2).offsetWidth;
     expect(labelOf(0).offsetWidth).toBeGreaterThan(0);
-    await settled();
+    running.forEach((animation) => animation.play());
+    await animationsDone();
     expect(expanding).toBeLessThan(labelOf(2).offsetWidth);
     expect(labelOf(0).offsetWidth).toBe(0);
 
@@ -184,7 +200,7 @@ describe('tab shell label motion', () => {
   ])('%s along the ease-out curve', async (_, index, ink) => {
     await renderApp(<NavBar index={0} />);
     await expect.element(tab('Home')).toHaveAttribute('aria-selected', 'true');
-    await settled();
+    await animationsDone();
     const start = labelOf(index).getBoundingClientRect().width;
     await userEvent.click(tab('Favorite'));
     await expect.element(tab('Favorite')).toHaveAttribute('aria-selected', 'true');

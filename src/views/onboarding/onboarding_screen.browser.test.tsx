@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { renderApp } from '../../../test/render_app';
+import { watchOpenings } from '../../../test/screen_helpers';
 import { OnboardingScreen } from './onboarding_screen';
 
 const button = () => page.getByRole('button', { name: /^(Continue|Create Account)$/ });
@@ -44,8 +45,9 @@ describe('onboarding', () => {
   it('opens login from the word "Login" only', async () => {
     await renderApp(<OnboardingScreen />);
     pager().scrollTo({ left: 2 * pager().clientWidth, behavior: 'instant' });
+    const openings = watchOpenings();
     await userEvent.click(page.getByText('Already have an accout?'));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(openings()).toBe(0);
     expect(document.querySelectorAll('.nav-page')).toHaveLength(1);
     await userEvent.click(page.getByRole('button', { name: 'Login' }));
     // The login page goes in once its code is in, which a busy test server can take a while to send.

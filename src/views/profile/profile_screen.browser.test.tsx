@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { renderApp } from '../../../test/render_app';
+import { animationsDone } from '../../../test/screen_helpers';
 import {
   PlatformException,
   setImagePickerBackend,
@@ -156,7 +157,9 @@ describe('the add button', () => {
 
     await userEvent.click(page.getByRole('button', { name: 'Add photo' }));
     await expect.poll(() => pickImage.mock.calls).toEqual([['gallery']]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Once the picker has answered, the frames after show what came of it.
+    await Promise.allSettled(pickImage.mock.results.map((result) => result.value));
+    await animationsDone();
 
     expect(debug.mock.calls).toEqual(logged.map((line) => [line]));
     expect(avatar.element().getAttribute('src')).toBe(before);

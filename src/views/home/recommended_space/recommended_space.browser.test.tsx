@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
-import { renderIn, rgb, routeCount } from '../../../../test/screen_helpers';
+import { renderIn, rgb, routeCount, watchOpenings } from '../../../../test/screen_helpers';
 import { RecommendedSpace } from './recommended_space';
 import type * as Routes from '../../routes';
 
@@ -92,8 +92,9 @@ describe('RecommendedSpace', () => {
 
   it('"View Detail" does nothing', async () => {
     await renderIn(<RecommendedSpace />);
+    const openings = watchOpenings();
     await userEvent.click(page.getByRole('button', { name: 'View Detail' }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(openings()).toBe(0);
     expect(routeCount()).toBe(1);
   });
 

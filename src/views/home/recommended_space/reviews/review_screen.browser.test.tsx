@@ -31,7 +31,14 @@ describe('ReviewScreen', () => {
     await renderIn(<ReviewScreen />);
     await expect.element(page.getByRole('meter', { name: '5 stars' })).toBeVisible();
     expect(filled('4 stars')).toBeLessThan(0.4);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    const bars = ['5 stars', '4 stars', '3 stars', '2 stars', '1 star'].flatMap((name) =>
+      page.getByRole('meter', { name }).element().getAnimations({ subtree: true }),
+    );
+    expect(bars.map((bar) => bar.effect?.getComputedTiming().endTime)).toEqual(
+      Array<number>(5).fill(1000),
+    );
+    // At the end of that second.
+    bars.forEach((bar) => bar.finish());
     expect(
       ['5 stars', '4 stars', '3 stars', '2 stars', '1 star'].map((name) =>
         Number(filled(name).toFixed(2)),
