@@ -18,7 +18,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
-    trace: 'retain-on-failure',
+    // Tracing costs every test its screencast and snapshots: only a retry records one.
+    trace: 'on-first-retry',
   },
   projects: [
     {

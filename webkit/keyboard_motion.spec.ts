@@ -11,7 +11,7 @@ import {
   heading,
   minibrowser,
   openCreateAccount,
-  openSession,
+  newSession,
   openLogin,
   Phone,
   role,
@@ -174,10 +174,7 @@ function stillMinibrowser(dir: string): string {
 
 const still = test.extend<{ stillPhone: Phone }>({
   stillPhone: async ({ window, baseURL, driverPort }, provide, testInfo) => {
-    const browser = await openSession(
-      await driverPort(),
-      stillMinibrowser(testInfo.outputPath('still')),
-    );
+    const browser = await newSession(driverPort, stillMinibrowser(testInfo.outputPath('still')));
     try {
       await browser.setWindowSize(window.width, window.height);
       await provide(new Phone(browser, baseURL ?? ''));

@@ -685,18 +685,39 @@ export function openSession(port: number, binary = minibrowser()): Promise<Webdr
   });
 }
 
+// A session normally opens in a few seconds; now and then a driver takes the request and never
+// answers it.
+const SESSION_WAIT_MS = 45_000;
+
+/**
+ * A session on the worker's driver; if none opens in time, on a driver started anew. The stuck
+ * request ends when its driver is stopped.
+ */
+export async function newSession(
+  driverPort: (fresh?: boolean) => Promise<number>,
+  binary = minibrowser(),
+): Promise<WebdriverIO.Browser> {
+  const opening = openSession(await driverPort(), binary);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((done) => (timer = setTimeout(() => done(null), SESSION_WAIT_MS)));
+  const browser = await Promise.race([opening, late]).finally(() => clearTimeout(timer));
+  if (browser) return browser;
+  opening.catch(() => {});
+  return openSession(await driverPort(true), binary);
+}
+
 export const test = base.extend<
   WindowOptions & { phone: Phone },
-  { driverPort: () => Promise<number> }
+  { driverPort: (fresh?: boolean) => Promise<number> }
 >({
-  // One driver for each worker, started anew for the next test if it stops answering.
+  // One driver for each worker, started anew if it stops answering (or `fresh` asks for it).
   driverPort: [
     // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other
     async ({}, provide) => {
       let driver = await startDriver();
       try {
-        await provide(async () => {
-          if (await answers(driver.port)) return driver.port;
+        await provide(async (fresh = false) => {
+          if (!fresh && (await answers(driver.port))) return driver.port;
           await driver.stop();
           driver = await startDriver();
           return driver.port;
@@ -709,7 +730,7 @@ export const test = base.extend<
   ],
   window: [{ width: 390, height: 844 }, { option: true }],
   phone: async ({ window, baseURL, driverPort }, provide, testInfo) => {
-    const browser = await openSession(await driverPort());
+    const browser = await newSession(driverPort);
     try {
       await browser.setWindowSize(window.width, window.height);
       await provide(new Phone(browser, baseURL ?? ''));
