@@ -2,7 +2,7 @@
 // for each interaction, five real taps (the first opening included), each timed from the finger
 // lifting to the frame in which the new content is drawn, with the longest task around it.
 // Needs the emulators (the shell is behind a sign-in).
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 
 import { chromiumPath } from '../scripts/chromium.mjs';
 
@@ -87,92 +87,144 @@ function pageHelpers() {
     const tasks = window.__tasks
       .filter((t) => t.startTime + t.duration >= downAt && t.startTime <= visibleAt + 500)
       .map((t) => t.duration);
-    return { visible: visibleAt - upAt, task: Math.max(0, ...tasks) };
+    return { visible: visibleAt - upAt, task: Math.max(0, ...tasks), upAt, visibleAt };
   };
 }
 
-/** A real tap: the finger lands on the middle of `locator`, and lifts 60 ms later. */
-async function touch(cdp, locator) {
+/** Where a finger lands on `locator`: the middle of its box, scrolled into view. */
+async function pointOf(locator) {
   await locator.waitFor();
   await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   if (!box) throw new Error('nothing to tap');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A real tap at `point`: the finger lands, and lifts 60 ms later. */
+async function tapAt(cdp, point) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await new Promise((resolve) => setTimeout(resolve, 60));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-// BENCH_PROFILE=<text>[,<text>]: prints where the CPU time went in the taps probed for that text;
-// with BENCH_TRACE=1 by kind of work instead, and BENCH_TRACE_DIR=<dir> keeps each tap's trace.
-const PROFILE = process.env.BENCH_PROFILE;
+/** A real tap on the middle of `locator`. */
+async function touch(cdp, locator) {
+  await tapAt(cdp, await pointOf(locator));
+}
+
+// BENCH_PROFILE=<text>[,<text>]: prints where the main thread's time went between the finger
+// lifting and the content drawn, in the taps probed for that text: by kind of work (script,
+// style, layout...) and by function (the build is then left unminified, so that functions keep
+// their names). BENCH_TRACE_DIR=<dir> keeps each of those taps' trace.
+export const PROFILE = process.env.BENCH_PROFILE;
 // BENCH_ROUTES=<name>[,<name>]: times only those routes (a quick look while working on them).
 const ONLY = process.env.BENCH_ROUTES?.split(',');
 const timed = (name) => !ONLY || ONLY.includes(name);
 
 async function timedTap(page, cdp, locator, probe, arg) {
-  const profiling = PROFILE?.split(',').includes(arg ?? probe);
-  if (profiling && process.env.BENCH_TRACE) return tracedTap(page, cdp, locator, probe, arg);
-  if (profiling) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-  }
+  const point = await pointOf(locator);
+  if (PROFILE?.split(',').includes(arg ?? probe)) return tracedTap(page, cdp, point, probe, arg);
   await page.evaluate(([p, a]) => window.__arm(p, a), [probe, arg]);
-  await touch(cdp, locator);
+  await tapAt(cdp, point);
   await page.waitForTimeout(600);
-  const result = await page.evaluate(() => window.__collect());
-  if (profiling) printProfile((await cdp.send('Profiler.stop')).profile, result);
-  return result;
+  return page.evaluate(() => window.__collect());
 }
 
-/** The tap with a timeline trace: main-thread time by kind of work (script, style, layout...). */
-async function tracedTap(page, cdp, locator, probe, arg) {
+/** The tap with a timeline trace and the JS sampling profiler's samples in it. */
+async function tracedTap(page, cdp, point, probe, arg) {
   const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const onData = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', onData);
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'v8.execute',
+      'disabled-by-default-v8.cpu_profiler',
+      'disabled-by-default-v8.cpu_profiler.hires',
+    ].join(','),
     transferMode: 'ReportEvents',
   });
   await page.evaluate(([p, a]) => window.__arm(p, a), [probe, arg]);
-  await touch(cdp, locator);
+  await tapAt(cdp, point);
   await page.waitForTimeout(600);
   const result = await page.evaluate(() => window.__collect());
   await cdp.send('Tracing.end');
   await done;
+  cdp.off('Tracing.dataCollected', onData);
   if (process.env.BENCH_TRACE_DIR) {
-    const { writeFileSync } = await import('node:fs');
-    writeFileSync(`${process.env.BENCH_TRACE_DIR}/tap-${Date.now()}.json`, JSON.stringify(events));
+    writeFileSync(
+      `${process.env.BENCH_TRACE_DIR}/tap-${Date.now()}.json`,
+      JSON.stringify({ result, events }),
+    );
   }
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const byName = new Map();
-  for (const e of events) {
-    if (e.ph !== 'X' || e.tid !== main?.tid || e.pid !== main?.pid) continue;
-    byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
-  }
-  const top = [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 16);
-  console.error(
-    `trace: drawn ${Math.round(result.visible)} ms, task ${Math.round(result.task)} ms`,
-  );
-  for (const [name, t] of top) console.error(`  ${t.toFixed(1).padStart(7)} ms  ${name}`);
+  printTrace(events, result);
   return result;
 }
 
-function printProfile(profile, result) {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const self = new Map();
-  const dt = profile.timeDeltas;
-  profile.samples.forEach((id, i) => {
-    const { functionName, url, lineNumber } = byId.get(id).callFrame;
-    const key = `${functionName || '(anon)'} ${url.split('/').pop()}:${lineNumber}`;
-    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
-  });
-  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
-  console.error(
-    `profile: drawn ${Math.round(result.visible)} ms, task ${Math.round(result.task)} ms`,
+/** The main thread from the touchend's dispatch to the frame with the content. */
+export function printTrace(events, result) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = (e) => e.tid === main?.tid && e.pid === main?.pid;
+  // The trace's clock is not the page's: the window starts at the dispatch.
+  const up = events.find(
+    (e) => onMain(e) && e.name === 'EventDispatch' && e.args?.data?.type === 'touchend',
   );
-  for (const [key, t] of top) console.error(`  ${t.toFixed(1).padStart(7)} ms  ${key}`);
+  const from = up?.ts ?? 0;
+  const to = up ? from + result.visible * 1000 : Infinity;
+  const byName = new Map();
+  for (const e of events) {
+    if (e.ph !== 'X' || !onMain(e) || e.ts < from || e.ts > to) continue;
+    byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+  }
+  const print = (title, map, count) => {
+    console.error(title);
+    const top = [...map.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
+    for (const [k, v] of top) console.error(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
+  };
+  console.error(`tap: drawn ${Math.round(result.visible)} ms, task ${Math.round(result.task)} ms`);
+  print(' by kind of work (nested events counted in each):', byName, 16);
+
+  // The sampling profiler's chunks, on the same clock.
+  const profile = events.find((e) => e.name === 'Profile' && e.tid === main?.tid);
+  const nodes = new Map();
+  const parent = new Map();
+  const samples = [];
+  let t = profile?.args?.data?.startTime ?? 0;
+  for (const e of events) {
+    if (e.name !== 'ProfileChunk' || e.id !== profile?.id) continue;
+    const data = e.args.data;
+    for (const node of data.cpuProfile?.nodes ?? []) {
+      nodes.set(node.id, node);
+      if (node.parent) parent.set(node.id, node.parent);
+    }
+    (data.cpuProfile?.samples ?? []).forEach((id, i) => {
+      t += data.timeDeltas[i] ?? 0;
+      samples.push({ id, t });
+    });
+  }
+  const key = ({ functionName, url, lineNumber }) =>
+    `${functionName || '(anon)'} ${(url ?? '').split('/').pop()}:${lineNumber}`;
+  const self = new Map();
+  const inside = new Map();
+  samples.forEach(({ id, t: at }, i) => {
+    if (at < from || at > to) return;
+    const ms = ((samples[i + 1]?.t ?? at) - at) / 1000;
+    const node = nodes.get(id);
+    if (!node) return;
+    self.set(key(node.callFrame), (self.get(key(node.callFrame)) ?? 0) + ms);
+    const seen = new Set();
+    for (let n = node; n; n = nodes.get(parent.get(n.id))) {
+      if (!n.callFrame.url?.startsWith('http')) continue;
+      const k = key(n.callFrame);
+      if (seen.has(k)) continue;
+      seen.add(k);
+      inside.set(k, (inside.get(k) ?? 0) + ms);
+    }
+  });
+  print(' script, self time:', self, 20);
+  print(" script, inside the page's functions (callees included):", inside, 40);
 }
 
 async function signedIn(page, cdp, origin) {
