@@ -54,6 +54,24 @@ function pageHelpers() {
       const panel = tab && document.getElementById(tab.getAttribute('aria-controls'));
       return !!panel && drawn(panel) && panel.innerText.trim().length > 0;
     },
+    // The top layer's control named `name` shows as pressed or selected.
+    chosen: (name) => {
+      const layer = topLayer();
+      const on = layer
+        ? [...layer.querySelectorAll('[aria-pressed=true], [aria-selected=true]')]
+        : [];
+      return on.some((el) => el.textContent.trim() === name && drawn(el));
+    },
+    // The top layer's tab panel named `name` is drawn with its content.
+    panel: (name) => {
+      const panel = topLayer()?.querySelector(`[role=tabpanel][aria-label="${name}"]`);
+      return !!panel && drawn(panel) && panel.innerText.trim().length > 0;
+    },
+    // A list box of options (a drop-down's menu) is drawn with this option.
+    options: (wanted) =>
+      [...document.querySelectorAll('[role=listbox] [role=option]')].some(
+        (option) => option.textContent.trim() === wanted && drawn(option),
+      ),
     // A month of day buttons is drawn in the top layer.
     calendar: () => {
       const layer = topLayer();
@@ -483,6 +501,115 @@ export async function interactionFigures(playwright, origin, args, shared = turn
         () => page.getByRole('button', { name: 'Logout' }).first(),
         'text',
         'Are you sure you want to',
+      );
+      await touch(cdp, tab('Home'));
+      await page.waitForTimeout(400);
+    });
+
+    // The other openers of the pages above, and the taps that change what a page shows.
+    await group('see all', async () => {
+      const seeAll = (region) =>
+        page.getByRole('region', { name: region }).getByRole('button', { name: 'See All' });
+      await route(
+        'Office Detail (See All)',
+        () => seeAll('Recommended Space'),
+        'text',
+        'Start Booking',
+      );
+      await route(
+        'map search (See All)',
+        () => seeAll('Nearby Place'),
+        'text',
+        'Working Found(18)',
+      );
+    });
+
+    /** Five taps on `target(i)` that each change the page in place, drawn when `probe` holds. */
+    const inPlace = async (name, target, probe, arg, undo) => {
+      if (!timed(name)) return;
+      await handOver();
+      const samples = [];
+      for (let i = 0; i < TAPS; i++) {
+        samples.push(await timedTap(page, cdp, target(i), probe, arg(i)));
+        if (undo) await undo();
+        await page.waitForTimeout(300);
+      }
+      rows[name] = summary(samples);
+    };
+
+    await group('search', async () => {
+      if (!timed('sort chip') && !timed('people menu')) return;
+      await open(page.getByRole('button', { name: 'Open search' }), button('Filter'));
+      const chips = ['Latest', 'Most Popular', 'Cheapest', 'All', 'Latest'];
+      await inPlace(
+        'sort chip',
+        (i) => page.getByRole('group', { name: 'Sort' }).getByRole('button', { name: chips[i] }),
+        'chosen',
+        (i) => chips[i],
+      );
+      if (timed('people menu')) {
+        await open(button('Filter'), page.getByRole('button', { name: 'Apply Filter' }));
+        const people = page.getByRole('combobox', { name: 'People' });
+        await inPlace(
+          'people menu',
+          () => people,
+          'options',
+          () => '3 People',
+          // The chosen option closes the menu.
+          async () => {
+            await touch(cdp, page.getByRole('option', { name: '3 People' }));
+            await page.getByRole('listbox').waitFor({ state: 'detached' });
+          },
+        );
+        await back();
+      }
+      await back();
+    });
+
+    await group('date dialog', async () => {
+      if (!timed('date year view') && !timed('date typing')) return;
+      await open(space(), button('Start Booking'));
+      await open(button('Start Booking'), page.getByRole('textbox', { name: 'Select Date' }));
+      await open(
+        page.getByRole('textbox', { name: 'Select Date' }),
+        page.getByRole('dialog', { name: 'Select date' }),
+      );
+      const nextYear = String(new Date().getFullYear() + 1);
+      await inPlace(
+        'date year view',
+        () => page.getByRole('button', { name: /switch to year view/i }),
+        'text',
+        () => nextYear,
+        async () => {
+          await touch(cdp, page.getByRole('button', { name: /switch to calendar view/i }));
+          await page.getByRole('button', { name: /switch to year view/i }).waitFor();
+        },
+      );
+      await inPlace(
+        'date typing',
+        () => page.getByRole('button', { name: 'Switch to text input', exact: true }),
+        'text',
+        () => 'Enter date',
+        async () => {
+          await touch(cdp, page.getByRole('button', { name: 'Switch to calendar', exact: true }));
+          await page.getByRole('button', { name: /switch to year view/i }).waitFor();
+        },
+      );
+      await touch(cdp, page.getByRole('button', { name: 'Cancel' }));
+      await page.getByRole('dialog', { name: 'Select date' }).waitFor({ state: 'detached' });
+    });
+    await home();
+
+    await group('my booking', async () => {
+      if (!timed('booking history tab')) return;
+      await touch(cdp, tab('My Booking'));
+      await page.waitForTimeout(600);
+      const tabs = ['History', 'Upcoming', 'History', 'Upcoming', 'History'];
+      await inPlace(
+        'booking history tab',
+        (i) => page.getByRole('tablist', { name: 'Bookings' }).getByRole('tab', { name: tabs[i] }),
+        'panel',
+        (i) => tabs[i],
       );
       await touch(cdp, tab('Home'));
       await page.waitForTimeout(400);
