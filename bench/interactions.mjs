@@ -12,7 +12,8 @@ const standIn = readFileSync(new URL('../test/photo-stand-in.svg', import.meta.u
 const MB = 1024 * 1024;
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 390, height: 844 };
-const TAPS = 5;
+// BENCH_TAP_COUNT=<n>: more taps a route, for a steadier median while comparing two builds.
+const TAPS = Number(process.env.BENCH_TAP_COUNT ?? 5);
 const HEAP_CYCLES = 50;
 
 // In-page helpers: the tap clock, long tasks, and what "the content is drawn" means.
@@ -540,12 +541,14 @@ export async function interactionFigures(playwright, origin, args, shared = turn
     await group('search', async () => {
       if (!timed('sort chip') && !timed('people menu')) return;
       await open(page.getByRole('button', { name: 'Open search' }), button('Filter'));
-      const chips = ['Latest', 'Most Popular', 'Cheapest', 'All', 'Latest'];
+      // Each tap picks another chip; 'All' is the one picked at first.
+      const chips = ['Latest', 'Most Popular', 'Cheapest', 'All'];
       await inPlace(
         'sort chip',
-        (i) => page.getByRole('group', { name: 'Sort' }).getByRole('button', { name: chips[i] }),
+        (i) =>
+          page.getByRole('group', { name: 'Sort' }).getByRole('button', { name: chips[i % 4] }),
         'chosen',
-        (i) => chips[i],
+        (i) => chips[i % 4],
       );
       if (timed('people menu')) {
         await open(button('Filter'), page.getByRole('button', { name: 'Apply Filter' }));
@@ -604,12 +607,13 @@ export async function interactionFigures(playwright, origin, args, shared = turn
       if (!timed('booking history tab')) return;
       await touch(cdp, tab('My Booking'));
       await page.waitForTimeout(600);
-      const tabs = ['History', 'Upcoming', 'History', 'Upcoming', 'History'];
+      const tabs = ['History', 'Upcoming'];
       await inPlace(
         'booking history tab',
-        (i) => page.getByRole('tablist', { name: 'Bookings' }).getByRole('tab', { name: tabs[i] }),
+        (i) =>
+          page.getByRole('tablist', { name: 'Bookings' }).getByRole('tab', { name: tabs[i % 2] }),
         'panel',
-        (i) => tabs[i],
+        (i) => tabs[i % 2],
       );
       await touch(cdp, tab('Home'));
       await page.waitForTimeout(400);
