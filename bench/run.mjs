@@ -96,7 +96,8 @@ async function serve(target) {
     ],
     { cwd: target.dir, stdio: 'ignore' },
   );
-  for (let i = 0; i < 100; i++) {
+  // A loaded machine can take a while to start it.
+  for (let i = 0; i < 600; i++) {
     try {
       if ((await fetch(target.origin)).ok) return server;
     } catch {
