@@ -23,9 +23,8 @@ export function SheetScroll({ padding, marginTop = 20, style, children }: SheetS
     const node = area.current;
     const column = node?.firstElementChild;
     if (!node || !column) return;
-    // Measured by the observer, once the frame is laid out (its first report comes with the
-    // first layout), so that opening the sheet forces no layout of its own.
     const measure = () => setOverflows(node.scrollHeight > node.clientHeight + 1);
+    measure();
     const observer = new ResizeObserver(measure);
     observer.observe(node);
     observer.observe(column);
