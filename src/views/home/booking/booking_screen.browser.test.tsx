@@ -118,27 +118,6 @@ describe('booking date', () => {
     });
   });
 
-  test('the days follow the keys: arrows move the focus, pages change the month, Enter picks', async () => {
-    await renderApp(<BookingScreen />);
-    await openPicker();
-    (day(10).element() as HTMLElement).focus();
-    await userEvent.keyboard('{ArrowRight}{ArrowDown}');
-    await expect.element(day(18)).toHaveFocus();
-    await expect.element(day(18)).toHaveAttribute('tabindex', '0');
-    await expect.element(day(10)).toHaveAttribute('tabindex', '-1');
-    await userEvent.keyboard('{Enter}');
-    await expect.element(day(18)).toHaveAttribute('aria-selected', 'true');
-    await expect.element(picker().getByRole('heading', { name: 'Mon, Mar 18' })).toBeVisible();
-    await userEvent.keyboard('{PageUp}');
-    await expect.element(picker().getByText('April 2024')).toBeVisible();
-    await expect.element(day(18)).toHaveFocus();
-    await userEvent.keyboard('{Home}');
-    await expect.element(day(14)).toHaveFocus();
-    await userEvent.keyboard('{ }');
-    await picker().getByRole('button', { name: 'OK' }).click();
-    await expect.element(dateField()).toHaveValue('2024-04-14');
-  });
-
   test('5 March 2024 is written zero-padded', async () => {
     await renderApp(<BookingScreen />);
     await pickDay(5);

@@ -6,15 +6,12 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { DateField } from '@mui/x-date-pickers/DateField';
-import type { PickerDayProps } from '@mui/x-date-pickers/PickerDay';
-import { format } from 'date-fns';
-import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { useState } from 'react';
 
 import {
   pop,
@@ -23,10 +20,8 @@ import {
   type NavigationContext,
 } from '../../../platform/navigation';
 
-import './date_picker_dialog.css';
-
 // The date formatter travels with the picker, so the booking screen's own chunk stays small.
-export { format };
+export { format } from 'date-fns';
 
 const DIALOG_LABEL = 'Select date';
 const ENTER_DATE = 'Enter date';
@@ -36,9 +31,9 @@ const TO_CALENDAR = 'Switch to calendar';
 const CANCEL = 'Cancel';
 const OK = 'OK';
 const TYPED_FORMAT = 'MM/dd/yyyy';
-// The headline: the picked day, as the library's date picker writes it.
-const HEADLINE_FORMAT = 'EEE, MMM d';
-const NO_DATE = '––';
+// Material 3's modal date picker.
+const DIALOG_WIDTH = 328;
+const DIALOG_HEIGHT = 512;
 
 interface DatePickerOptions {
   initialDate: Date;
@@ -71,15 +66,20 @@ function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOption
   return (
     <Paper
       variant="dialog"
-      className={typing ? 'date-picker' : 'date-picker date-picker--calendar'}
-      style={usePickerColors()}
+      sx={{
+        overflow: 'hidden',
+        m: 2,
+        width: DIALOG_WIDTH,
+        position: 'relative',
+        ...(typing ? null : { height: DIALOG_HEIGHT, display: 'flex', flexDirection: 'column' }),
+      }}
     >
       <LocalizationProvider dateAdapter={AdapterDateFns}>
         {/* First in the focus order, as it stands at the top, beside the headline. */}
         <IconButton
           aria-label={typing ? TO_CALENDAR : TO_TYPING}
           onClick={() => setTyping(!typing)}
-          className="date-picker__mode"
+          sx={{ position: 'absolute', top: 36, right: 12 }}
         >
           {typing ? <CalendarTodayOutlined /> : <EditOutlined />}
         </IconButton>
@@ -126,108 +126,27 @@ function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOption
             </DialogActions>
           </>
         ) : (
-          <>
-            <div className="date-picker__toolbar">
-              <span className="date-picker__label">{DIALOG_LABEL}</span>
-              <h4 className="date-picker__headline">
-                {value ? format(value, HEADLINE_FORMAT) : NO_DATE}
-              </h4>
-            </div>
-            <DateCalendar
-              className="date-picker__month"
-              // On the date typed so far, after a switch back.
-              value={value}
-              onChange={(picked: Date | null) => setValue(picked)}
-              minDate={firstDate}
-              maxDate={lastDate}
-              slots={{ day: CalendarDay }}
-            />
-            <DialogActions>
-              <Button onClick={() => pop(context)}>{CANCEL}</Button>
-              <Button onClick={() => pop(context, value ?? undefined)}>{OK}</Button>
-            </DialogActions>
-          </>
+          <StaticDatePicker
+            displayStaticWrapperAs="mobile"
+            // One layout on every window: a phone held sideways scrolls the dialog instead.
+            orientation="portrait"
+            // Mounted afresh on each switch back, with the date typed so far.
+            defaultValue={value}
+            onChange={setValue}
+            minDate={firstDate}
+            maxDate={lastDate}
+            slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+            onAccept={(picked) => pop(context, picked ?? undefined)}
+            onCancel={() => pop(context)}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              gridTemplateRows: 'auto 1fr auto',
+              '& .MuiDateCalendar-root': { width: DIALOG_WIDTH, maxHeight: 'none', height: '100%' },
+            }}
+          />
         )}
       </LocalizationProvider>
     </Paper>
   );
 }
-
-/** The theme's colours for the static styles of the dialog and its days. */
-function usePickerColors(): CSSProperties {
-  const { palette } = useTheme();
-  const { main, contrastText } = palette.primary;
-  return {
-    '--date-picker-text': palette.text.primary,
-    '--date-picker-disabled': palette.text.disabled,
-    '--date-picker-primary': main,
-    '--date-picker-on-primary': contrastText,
-    '--date-picker-hover': alpha(main, palette.action.hoverOpacity),
-    '--date-picker-focus': alpha(main, palette.action.focusOpacity),
-  } as CSSProperties;
-}
-
-/**
- * One day of the month: a plain button in the library's day look, with the calendar's own
- * selection, roving focus and keys.
- */
-const CalendarDay = memo(function CalendarDay({
-  day,
-  selected = false,
-  disabled = false,
-  today = false,
-  outsideCurrentMonth = false,
-  autoFocus = false,
-  isAnimating = false,
-  tabIndex,
-  role,
-  onDaySelect,
-  onKeyDown,
-  onFocus,
-  onBlur,
-  ...aria
-}: PickerDayProps) {
-  const ref = useRef<HTMLButtonElement>(null);
-  useLayoutEffect(() => {
-    if (autoFocus && !disabled && !isAnimating && !outsideCurrentMonth) ref.current?.focus();
-  }, [autoFocus, disabled, isAnimating, outsideCurrentMonth]);
-  const colIndex = aria['aria-colindex'];
-  // The first and last weeks are filled up with empty cells.
-  if (outsideCurrentMonth) {
-    return (
-      <div
-        role={role}
-        aria-colindex={colIndex}
-        className="date-picker-day date-picker-day--filler"
-      />
-    );
-  }
-  const className = [
-    'date-picker-day',
-    selected && 'date-picker-day--selected',
-    today && !selected && 'date-picker-day--today',
-  ]
-    .filter(Boolean)
-    .join(' ');
-  return (
-    <button
-      ref={ref}
-      type="button"
-      role={role}
-      className={className}
-      disabled={disabled}
-      tabIndex={disabled ? -1 : tabIndex}
-      aria-colindex={colIndex}
-      aria-selected={aria['aria-selected']}
-      aria-current={aria['aria-current']}
-      onClick={() => {
-        if (!disabled) onDaySelect(day);
-      }}
-      onKeyDown={(event) => onKeyDown?.(event, day)}
-      onFocus={(event) => onFocus?.(event, day)}
-      onBlur={(event) => onBlur?.(event, day)}
-    >
-      {day.getDate()}
-    </button>
-  );
-});
