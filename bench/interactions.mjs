@@ -2,7 +2,7 @@
 // for each interaction, five real taps (the first opening included), each timed from the finger
 // lifting to the frame in which the new content is drawn, with the longest task around it.
 // Needs the emulators (the shell is behind a sign-in).
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 
 import { chromiumPath } from '../scripts/chromium.mjs';
 
@@ -12,7 +12,8 @@ const standIn = readFileSync(new URL('../test/photo-stand-in.svg', import.meta.u
 const MB = 1024 * 1024;
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 390, height: 844 };
-const TAPS = 5;
+// BENCH_TAP_COUNT=<n>: more taps a route, for a steadier median while comparing two builds.
+const TAPS = Number(process.env.BENCH_TAP_COUNT ?? 5);
 const HEAP_CYCLES = 50;
 
 // In-page helpers: the tap clock, long tasks, and what "the content is drawn" means.
@@ -54,6 +55,24 @@ function pageHelpers() {
       const panel = tab && document.getElementById(tab.getAttribute('aria-controls'));
       return !!panel && drawn(panel) && panel.innerText.trim().length > 0;
     },
+    // The top layer's control named `name` shows as pressed or selected.
+    chosen: (name) => {
+      const layer = topLayer();
+      const on = layer
+        ? [...layer.querySelectorAll('[aria-pressed=true], [aria-selected=true]')]
+        : [];
+      return on.some((el) => el.textContent.trim() === name && drawn(el));
+    },
+    // The top layer's tab panel named `name` is drawn with its content.
+    panel: (name) => {
+      const panel = topLayer()?.querySelector(`[role=tabpanel][aria-label="${name}"]`);
+      return !!panel && drawn(panel) && panel.innerText.trim().length > 0;
+    },
+    // A list box of options (a drop-down's menu) is drawn with this option.
+    options: (wanted) =>
+      [...document.querySelectorAll('[role=listbox] [role=option]')].some(
+        (option) => option.textContent.trim() === wanted && drawn(option),
+      ),
     // A month of day buttons is drawn in the top layer.
     calendar: () => {
       const layer = topLayer();
@@ -87,92 +106,144 @@ function pageHelpers() {
     const tasks = window.__tasks
       .filter((t) => t.startTime + t.duration >= downAt && t.startTime <= visibleAt + 500)
       .map((t) => t.duration);
-    return { visible: visibleAt - upAt, task: Math.max(0, ...tasks) };
+    return { visible: visibleAt - upAt, task: Math.max(0, ...tasks), upAt, visibleAt };
   };
 }
 
-/** A real tap: the finger lands on the middle of `locator`, and lifts 60 ms later. */
-async function touch(cdp, locator) {
+/** Where a finger lands on `locator`: the middle of its box, scrolled into view. */
+async function pointOf(locator) {
   await locator.waitFor();
   await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   if (!box) throw new Error('nothing to tap');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A real tap at `point`: the finger lands, and lifts 60 ms later. */
+async function tapAt(cdp, point) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await new Promise((resolve) => setTimeout(resolve, 60));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-// BENCH_PROFILE=<text>[,<text>]: prints where the CPU time went in the taps probed for that text;
-// with BENCH_TRACE=1 by kind of work instead, and BENCH_TRACE_DIR=<dir> keeps each tap's trace.
-const PROFILE = process.env.BENCH_PROFILE;
+/** A real tap on the middle of `locator`. */
+async function touch(cdp, locator) {
+  await tapAt(cdp, await pointOf(locator));
+}
+
+// BENCH_PROFILE=<text>[,<text>]: prints where the main thread's time went between the finger
+// lifting and the content drawn, in the taps probed for that text: by kind of work (script,
+// style, layout...) and by function (the build is then left unminified, so that functions keep
+// their names). BENCH_TRACE_DIR=<dir> keeps each of those taps' trace.
+export const PROFILE = process.env.BENCH_PROFILE;
 // BENCH_ROUTES=<name>[,<name>]: times only those routes (a quick look while working on them).
 const ONLY = process.env.BENCH_ROUTES?.split(',');
 const timed = (name) => !ONLY || ONLY.includes(name);
 
 async function timedTap(page, cdp, locator, probe, arg) {
-  const profiling = PROFILE?.split(',').includes(arg ?? probe);
-  if (profiling && process.env.BENCH_TRACE) return tracedTap(page, cdp, locator, probe, arg);
-  if (profiling) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-  }
+  const point = await pointOf(locator);
+  if (PROFILE?.split(',').includes(arg ?? probe)) return tracedTap(page, cdp, point, probe, arg);
   await page.evaluate(([p, a]) => window.__arm(p, a), [probe, arg]);
-  await touch(cdp, locator);
+  await tapAt(cdp, point);
   await page.waitForTimeout(600);
-  const result = await page.evaluate(() => window.__collect());
-  if (profiling) printProfile((await cdp.send('Profiler.stop')).profile, result);
-  return result;
+  return page.evaluate(() => window.__collect());
 }
 
-/** The tap with a timeline trace: main-thread time by kind of work (script, style, layout...). */
-async function tracedTap(page, cdp, locator, probe, arg) {
+/** The tap with a timeline trace and the JS sampling profiler's samples in it. */
+async function tracedTap(page, cdp, point, probe, arg) {
   const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const onData = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', onData);
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'v8.execute',
+      'disabled-by-default-v8.cpu_profiler',
+      'disabled-by-default-v8.cpu_profiler.hires',
+    ].join(','),
     transferMode: 'ReportEvents',
   });
   await page.evaluate(([p, a]) => window.__arm(p, a), [probe, arg]);
-  await touch(cdp, locator);
+  await tapAt(cdp, point);
   await page.waitForTimeout(600);
   const result = await page.evaluate(() => window.__collect());
   await cdp.send('Tracing.end');
   await done;
+  cdp.off('Tracing.dataCollected', onData);
   if (process.env.BENCH_TRACE_DIR) {
-    const { writeFileSync } = await import('node:fs');
-    writeFileSync(`${process.env.BENCH_TRACE_DIR}/tap-${Date.now()}.json`, JSON.stringify(events));
+    writeFileSync(
+      `${process.env.BENCH_TRACE_DIR}/tap-${Date.now()}.json`,
+      JSON.stringify({ result, events }),
+    );
   }
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const byName = new Map();
-  for (const e of events) {
-    if (e.ph !== 'X' || e.tid !== main?.tid || e.pid !== main?.pid) continue;
-    byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
-  }
-  const top = [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 16);
-  console.error(
-    `trace: drawn ${Math.round(result.visible)} ms, task ${Math.round(result.task)} ms`,
-  );
-  for (const [name, t] of top) console.error(`  ${t.toFixed(1).padStart(7)} ms  ${name}`);
+  printTrace(events, result);
   return result;
 }
 
-function printProfile(profile, result) {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const self = new Map();
-  const dt = profile.timeDeltas;
-  profile.samples.forEach((id, i) => {
-    const { functionName, url, lineNumber } = byId.get(id).callFrame;
-    const key = `${functionName || '(anon)'} ${url.split('/').pop()}:${lineNumber}`;
-    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
-  });
-  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
-  console.error(
-    `profile: drawn ${Math.round(result.visible)} ms, task ${Math.round(result.task)} ms`,
+/** The main thread from the touchend's dispatch to the frame with the content. */
+export function printTrace(events, result) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = (e) => e.tid === main?.tid && e.pid === main?.pid;
+  // The trace's clock is not the page's: the window starts at the dispatch.
+  const up = events.find(
+    (e) => onMain(e) && e.name === 'EventDispatch' && e.args?.data?.type === 'touchend',
   );
-  for (const [key, t] of top) console.error(`  ${t.toFixed(1).padStart(7)} ms  ${key}`);
+  const from = up?.ts ?? 0;
+  const to = up ? from + result.visible * 1000 : Infinity;
+  const byName = new Map();
+  for (const e of events) {
+    if (e.ph !== 'X' || !onMain(e) || e.ts < from || e.ts > to) continue;
+    byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+  }
+  const print = (title, map, count) => {
+    console.error(title);
+    const top = [...map.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
+    for (const [k, v] of top) console.error(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
+  };
+  console.error(`tap: drawn ${Math.round(result.visible)} ms, task ${Math.round(result.task)} ms`);
+  print(' by kind of work (nested events counted in each):', byName, 16);
+
+  // The sampling profiler's chunks, on the same clock.
+  const profile = events.find((e) => e.name === 'Profile' && e.tid === main?.tid);
+  const nodes = new Map();
+  const parent = new Map();
+  const samples = [];
+  let t = profile?.args?.data?.startTime ?? 0;
+  for (const e of events) {
+    if (e.name !== 'ProfileChunk' || e.id !== profile?.id) continue;
+    const data = e.args.data;
+    for (const node of data.cpuProfile?.nodes ?? []) {
+      nodes.set(node.id, node);
+      if (node.parent) parent.set(node.id, node.parent);
+    }
+    (data.cpuProfile?.samples ?? []).forEach((id, i) => {
+      t += data.timeDeltas[i] ?? 0;
+      samples.push({ id, t });
+    });
+  }
+  const key = ({ functionName, url, lineNumber }) =>
+    `${functionName || '(anon)'} ${(url ?? '').split('/').pop()}:${lineNumber}`;
+  const self = new Map();
+  const inside = new Map();
+  samples.forEach(({ id, t: at }, i) => {
+    if (at < from || at > to) return;
+    const ms = ((samples[i + 1]?.t ?? at) - at) / 1000;
+    const node = nodes.get(id);
+    if (!node) return;
+    self.set(key(node.callFrame), (self.get(key(node.callFrame)) ?? 0) + ms);
+    const seen = new Set();
+    for (let n = node; n; n = nodes.get(parent.get(n.id))) {
+      if (!n.callFrame.url?.startsWith('http')) continue;
+      const k = key(n.callFrame);
+      if (seen.has(k)) continue;
+      seen.add(k);
+      inside.set(k, (inside.get(k) ?? 0) + ms);
+    }
+  });
+  print(' script, self time:', self, 20);
+  print(" script, inside the page's functions (callees included):", inside, 40);
 }
 
 async function signedIn(page, cdp, origin) {
@@ -431,6 +502,118 @@ export async function interactionFigures(playwright, origin, args, shared = turn
         () => page.getByRole('button', { name: 'Logout' }).first(),
         'text',
         'Are you sure you want to',
+      );
+      await touch(cdp, tab('Home'));
+      await page.waitForTimeout(400);
+    });
+
+    // The other openers of the pages above, and the taps that change what a page shows.
+    await group('see all', async () => {
+      const seeAll = (region) =>
+        page.getByRole('region', { name: region }).getByRole('button', { name: 'See All' });
+      await route(
+        'Office Detail (See All)',
+        () => seeAll('Recommended Space'),
+        'text',
+        'Start Booking',
+      );
+      await route(
+        'map search (See All)',
+        () => seeAll('Nearby Place'),
+        'text',
+        'Working Found(18)',
+      );
+    });
+
+    /** Five taps on `target(i)` that each change the page in place, drawn when `probe` holds. */
+    const inPlace = async (name, target, probe, arg, undo) => {
+      if (!timed(name)) return;
+      await handOver();
+      const samples = [];
+      for (let i = 0; i < TAPS; i++) {
+        samples.push(await timedTap(page, cdp, target(i), probe, arg(i)));
+        if (undo) await undo();
+        await page.waitForTimeout(300);
+      }
+      rows[name] = summary(samples);
+    };
+
+    await group('search', async () => {
+      if (!timed('sort chip') && !timed('people menu')) return;
+      await open(page.getByRole('button', { name: 'Open search' }), button('Filter'));
+      // Each tap picks another chip; 'All' is the one picked at first.
+      const chips = ['Latest', 'Most Popular', 'Cheapest', 'All'];
+      await inPlace(
+        'sort chip',
+        (i) =>
+          page.getByRole('group', { name: 'Sort' }).getByRole('button', { name: chips[i % 4] }),
+        'chosen',
+        (i) => chips[i % 4],
+      );
+      if (timed('people menu')) {
+        await open(button('Filter'), page.getByRole('button', { name: 'Apply Filter' }));
+        const people = page.getByRole('combobox', { name: 'People' });
+        await inPlace(
+          'people menu',
+          () => people,
+          'options',
+          () => '3 People',
+          // The chosen option closes the menu.
+          async () => {
+            await touch(cdp, page.getByRole('option', { name: '3 People' }));
+            await page.getByRole('listbox').waitFor({ state: 'detached' });
+          },
+        );
+        await back();
+      }
+      await back();
+    });
+
+    await group('date dialog', async () => {
+      if (!timed('date year view') && !timed('date typing')) return;
+      await open(space(), button('Start Booking'));
+      await open(button('Start Booking'), page.getByRole('textbox', { name: 'Select Date' }));
+      await open(
+        page.getByRole('textbox', { name: 'Select Date' }),
+        page.getByRole('dialog', { name: 'Select date' }),
+      );
+      const nextYear = String(new Date().getFullYear() + 1);
+      await inPlace(
+        'date year view',
+        () => page.getByRole('button', { name: /switch to year view/i }),
+        'text',
+        () => nextYear,
+        async () => {
+          await touch(cdp, page.getByRole('button', { name: /switch to calendar view/i }));
+          await page.getByRole('button', { name: /switch to year view/i }).waitFor();
+        },
+      );
+      await inPlace(
+        'date typing',
+        () => page.getByRole('button', { name: 'Switch to text input', exact: true }),
+        'text',
+        () => 'Enter date',
+        async () => {
+          await touch(cdp, page.getByRole('button', { name: 'Switch to calendar', exact: true }));
+          await page.getByRole('button', { name: /switch to year view/i }).waitFor();
+        },
+      );
+      await touch(cdp, page.getByRole('button', { name: 'Cancel' }));
+      await page.getByRole('dialog', { name: 'Select date' }).waitFor({ state: 'detached' });
+    });
+    await home();
+
+    await group('my booking', async () => {
+      if (!timed('booking history tab')) return;
+      await touch(cdp, tab('My Booking'));
+      await page.waitForTimeout(600);
+      const tabs = ['History', 'Upcoming'];
+      await inPlace(
+        'booking history tab',
+        (i) =>
+          page.getByRole('tablist', { name: 'Bookings' }).getByRole('tab', { name: tabs[i % 2] }),
+        'panel',
+        (i) => tabs[i % 2],
       );
       await touch(cdp, tab('Home'));
       await page.waitForTimeout(400);

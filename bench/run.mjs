@@ -6,6 +6,7 @@
 //   checkout; the run exits non-zero when one is missed.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -15,12 +16,15 @@ import {
   HEAP_CYCLE_COUNT,
   interactionFigures,
   MB,
+  PROFILE,
   turns,
   VIEWPORT,
 } from './interactions.mjs';
 
 const BASE_PORT = Number(process.env.BENCH_PORT ?? process.env.PORT ?? 4180);
-const OUT = '.bench-dist';
+// Each build goes outside its checkout, one folder per port, so a checkout is only read and
+// runs on other ports never overwrite a build being served.
+const outDir = (port) => join(tmpdir(), `velmora-bench-${port}`);
 // BENCH_LIGHTHOUSE_RUNS=0 skips Lighthouse (a quick look at the taps while working).
 const LIGHTHOUSE_COLD_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 // BENCH_TAPS=0 skips the taps and the heap (a quick look at the start-up).
@@ -54,6 +58,7 @@ function targets() {
   return list.map((t, i) => ({
     ...t,
     port: BASE_PORT + i,
+    out: outDir(BASE_PORT + i),
     origin: `http://127.0.0.1:${BASE_PORT + i}`,
   }));
 }
@@ -61,7 +66,15 @@ function targets() {
 function build(target) {
   const result = spawnSync(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', OUT, '--emptyOutDir'],
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--outDir',
+      target.out,
+      '--emptyOutDir',
+      // Profiles name the functions.
+      ...(PROFILE ? ['--minify', 'false'] : []),
+    ],
     { cwd: target.dir, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (result.status !== 0) throw new Error(`build failed in ${target.dir}`);
@@ -74,7 +87,7 @@ async function serve(target) {
       'node_modules/vite/bin/vite.js',
       'preview',
       '--outDir',
-      OUT,
+      target.out,
       '--host',
       '127.0.0.1',
       '--port',
@@ -83,7 +96,8 @@ async function serve(target) {
     ],
     { cwd: target.dir, stdio: 'ignore' },
   );
-  for (let i = 0; i < 100; i++) {
+  // A loaded machine can take a while to start it.
+  for (let i = 0; i < 600; i++) {
     try {
       if ((await fetch(target.origin)).ok) return server;
     } catch {
@@ -96,7 +110,7 @@ async function serve(target) {
 }
 
 function sizes(target) {
-  const dist = join(target.dir, OUT);
+  const dist = target.out;
   const sizeOf = (file) => {
     const bytes = readFileSync(join(dist, file));
     return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };

@@ -1,6 +1,8 @@
 import {
   Fragment,
   Suspense,
+  memo,
+  useCallback,
   useEffect,
   useMemo,
   useRef,
@@ -16,7 +18,10 @@ import { preloadAll, preloadAllWhenIdle } from './preloadable';
 import { SheetFrame } from './sheet_frame';
 import './navigator_host.css';
 
-/** Wraps every route's content but a bare one's (the app passes the component library's theme). */
+/**
+ * Wraps the routes but a bare one (the app passes the component library's theme): one scope for
+ * the whole stack, so that a push builds no scope of its own.
+ */
 export type RouteScope = ComponentType<{ children: ReactNode }> & {
   /** Fetches the scope's code ahead of the first route that needs it. */
   preload?: () => Promise<unknown>;
@@ -39,7 +44,7 @@ export function NavigatorHost({
   initial,
   initialBare = false,
   browserHistory = true,
-  scope = Fragment,
+  scope: Scope = Fragment,
 }: NavigatorHostProps) {
   const [navigator] = useState(
     () => new NavigatorState(initial, browserHistory ? window.history : null, initialBare),
@@ -55,10 +60,10 @@ export function NavigatorHost({
 
   // A bare first route (the splash) paints first; the scope's code follows right after.
   useEffect(() => {
-    if (!scope.preload) return;
-    const timer = setTimeout(() => void scope.preload?.(), SCOPE_PRELOAD_MS);
+    if (!Scope.preload) return;
+    const timer = setTimeout(() => void Scope.preload?.(), SCOPE_PRELOAD_MS);
     return () => clearTimeout(timer);
-  }, [scope]);
+  }, [Scope]);
 
   // Once past the first route, every screen's code comes in while the app is idle, and at the
   // latest when a finger lands, so a tap never waits for a module. Not in development, where
@@ -106,20 +111,27 @@ export function NavigatorHost({
     })),
   ].sort((a, b) => a.route.order - b.route.order);
 
+  const layer = ({ route, shown, interactive, exit }: (typeof layers)[number]) => (
+    <RouteLayer
+      key={route.id}
+      route={route}
+      navigator={navigator}
+      shown={shown}
+      interactive={interactive}
+      exitMs={exit}
+      removed={!routes.some((r) => r.id === route.id)}
+    />
+  );
+  // Only the first route can be bare, so the bare ones stay first in the drawing order.
+  const scoped = layers.filter(({ route }) => !route.bare);
   return (
     <div className="nav-host">
-      {layers.map(({ route, shown, interactive, exit }) => (
-        <RouteLayer
-          key={route.id}
-          route={route}
-          navigator={navigator}
-          scope={scope}
-          shown={shown}
-          interactive={interactive}
-          exitMs={exit}
-          removed={!routes.some((r) => r.id === route.id)}
-        />
-      ))}
+      {layers.filter(({ route }) => route.bare).map(layer)}
+      {scoped.length > 0 && (
+        <Suspense fallback={null}>
+          <Scope>{scoped.map(layer)}</Scope>
+        </Suspense>
+      )}
     </div>
   );
 }
@@ -127,7 +139,6 @@ export function NavigatorHost({
 interface RouteLayerProps {
   route: RouteRecord;
   navigator: NavigatorState;
-  scope: RouteScope;
   shown: boolean;
   interactive: boolean;
   /** Set while a popped route animates out. */
@@ -135,10 +146,10 @@ interface RouteLayerProps {
   removed: boolean;
 }
 
-function RouteLayer({
+/** One route's layer; it draws again only when its own place in the stack changes. */
+const RouteLayer = memo(function RouteLayer({
   route,
   navigator,
-  scope: Scope,
   shown,
   interactive,
   exitMs,
@@ -162,13 +173,12 @@ function RouteLayer({
     if (node) node.inert = !interactive;
   }, [interactive]);
 
-  const content = route.bare ? (
-    route.element
-  ) : (
-    <Suspense fallback={null}>
-      <Scope>{route.element}</Scope>
-    </Suspense>
+  // The same element each time, so that a change of the layer leaves the route's content be.
+  const content = useMemo(
+    () => (route.bare ? route.element : <Suspense fallback={null}>{route.element}</Suspense>),
+    [route],
   );
+  const close = useCallback(() => navigator.pop(route.id), [navigator, route.id]);
   const style: CSSProperties = {
     ...(shown ? null : { visibility: 'hidden' }),
     ...(removed ? { pointerEvents: 'none' } : null),
@@ -191,7 +201,7 @@ function RouteLayer({
         )}
         {route.kind === 'sheet' && (
           <SheetFrame
-            onClose={() => navigator.pop(route.id)}
+            onClose={close}
             scrollControlled={route.sheet?.scrollControlled ?? false}
             label={route.sheet?.label}
             topRadius={route.sheet?.topRadius}
@@ -230,4 +240,4 @@ function RouteLayer({
       </div>
     </NavigationContextHolder.Provider>
   );
-}
+});

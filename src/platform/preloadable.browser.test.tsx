@@ -53,6 +53,7 @@ describe('a pushed page is built before it slides in', () => {
     const Slow = slowPage(`${move} page`);
     if (ahead) await Slow.preload();
     await renderApp(<Opener move={move} screen={<Slow />} />);
+    await expect.element(page.getByRole('button', { name: 'open' })).toBeVisible();
     const firstFrames = recordFirstFrames();
     await userEvent.click(page.getByRole('button', { name: 'open' }));
     await expect.element(page.getByRole('heading', { name: `${move} page` })).toBeVisible();

@@ -1,6 +1,7 @@
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 
 import { useScreenLandmark } from './tab_shell';
+import './page_chrome.css';
 
 interface PageScaffoldProps {
   topBar: ReactNode;
@@ -23,23 +24,15 @@ export function PageScaffold({
   bodyProps,
   children,
 }: PageScaffoldProps) {
-  const bottomInset = bottomBar || tab ? '' : ' + env(safe-area-inset-bottom)';
+  const aboveBar = bottomBar || tab;
   const Root = useScreenLandmark();
   return (
-    <Root style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Root className="page-scaffold">
       {topBar}
       <div
         {...bodyProps}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          paddingTop: 20,
-          paddingRight: 'calc(20px + env(safe-area-inset-right))',
-          paddingBottom: `calc(20px${bottomInset})`,
-          paddingLeft: 'calc(20px + env(safe-area-inset-left))',
-          ...bodyStyle,
-        }}
+        className={`page-scaffold__body${aboveBar ? ' page-scaffold__body--above-bar' : ''}`}
+        style={bodyStyle}
       >
         {children}
       </div>

@@ -4,6 +4,7 @@ import { nearBlack, tokens } from '../theme_provider/palette';
 import { DeferredItems } from './deferred';
 import { PhotoBox } from './photo_box';
 import { samplePhotos } from './sample_photos';
+import './review_row.css';
 
 const COMMENT = "Amazing' The room is good than the \npicture. Thanks for amazing experience!";
 const FIRST = { name: 'Lio Vantesse', photo: samplePhotos.leatherJacket, score: '4.5' };
@@ -29,7 +30,7 @@ export function ReviewRow({ index }: { index: number }) {
         </p>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, flexShrink: 0 }}>
-        <Star aria-hidden sx={{ color: tokens.amber, fontSize: 24 }} />
+        <Star aria-hidden className="review-row__star" />
         <span style={{ fontSize: 16, fontWeight: 600 }}>{review.score}</span>
       </div>
     </div>

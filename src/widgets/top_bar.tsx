@@ -3,11 +3,10 @@ import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 
 import { pop, useNavigationContext } from '../platform/navigation';
+import './page_chrome.css';
 
 const BACK = 'Back';
-
-// Width of the leading slot; the title starts 16 after it.
-const SLOT = 56;
+const TITLE_SIZE = 22;
 
 interface TopBarProps {
   /** The page's heading; plain text, or lines styled by the caller. */
@@ -27,33 +26,16 @@ interface TopBarProps {
 export function TopBar({
   title,
   back = true,
-  titleSize = 22,
+  titleSize = TITLE_SIZE,
   centerTitle = false,
   trailing,
   bottom,
 }: TopBarProps) {
   const context = useNavigationContext();
-  const end = trailing && <span style={{ display: 'flex', marginRight: 10 }}>{trailing}</span>;
   return (
-    <header
-      style={{
-        flexShrink: 0,
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingLeft: 'env(safe-area-inset-left)',
-        paddingRight: 'env(safe-area-inset-right)',
-        background: 'var(--velmora-sheet)',
-      }}
-    >
-      <div
-        style={{
-          height: 56,
-          display: 'grid',
-          // A centred title keeps equal columns either side of it.
-          gridTemplateColumns: centerTitle ? `${SLOT}px 1fr ${SLOT}px` : `${SLOT}px 1fr auto`,
-          alignItems: 'center',
-        }}
-      >
-        <span style={{ display: 'flex', justifyContent: 'center' }}>
+    <header className="top-bar">
+      <div className={`top-bar__line${centerTitle ? ' top-bar__line--centred' : ''}`}>
+        <span className="top-bar__lead">
           {back && (
             <IconButton aria-label={BACK} onClick={() => pop(context)} color="inherit">
               <ArrowBack />
@@ -63,17 +45,14 @@ export function TopBar({
         {/* Takes the focus as the page opens. */}
         <h1
           tabIndex={-1}
-          style={{
-            minWidth: 0,
-            margin: centerTitle ? 0 : '0 0 0 16px',
-            textAlign: centerTitle ? 'center' : undefined,
-            fontSize: titleSize,
-            fontWeight: 700,
-          }}
+          className="top-bar__title"
+          style={titleSize === TITLE_SIZE ? undefined : { fontSize: titleSize }}
         >
           {title}
         </h1>
-        <span style={{ display: 'flex', justifyContent: 'flex-end' }}>{end}</span>
+        <span className="top-bar__end">
+          {trailing && <span className="top-bar__trailing">{trailing}</span>}
+        </span>
       </div>
       {bottom}
     </header>

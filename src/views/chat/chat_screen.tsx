@@ -10,6 +10,7 @@ import { SearchField } from '../../widgets/search_field';
 import { ChattingScreen } from '../routes';
 import { CircleAvatar } from '../../widgets/circle_avatar';
 import { MessageTopBar } from './message_top_bar';
+import './chat_screen.css';
 
 const SEARCH_HINT = 'Search something..';
 const FILTER_LABEL = 'List';
@@ -129,15 +130,7 @@ function ConversationRow({ name, photo, time, count }: Conversation) {
   return (
     <ButtonBase
       onClick={() => RouteNavigator.route(context, conversation())}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'flex-start',
-        justifyContent: 'flex-start',
-        textAlign: 'start',
-        font: 'inherit',
-        color: 'inherit',
-      }}
+      className="conversation-row"
     >
       <ChatAvatar photo={photo} name={name} />
       <span

@@ -6,13 +6,13 @@ import Slider from '@mui/material/Slider';
 import { useState } from 'react';
 
 import { showModalBottomSheet, type NavigationContext } from '../../../platform/navigation';
-import { tokens, white } from '../../../theme_provider/palette';
+import { tokens } from '../../../theme_provider/palette';
 import { AccentButton } from '../../../widgets/accent_button';
 import { CustomSwitchButton } from '../../../widgets/custom_switch_button';
-import { outlinedBox } from '../../../widgets/outlined_box';
 import { SheetHandle } from '../../../widgets/sheet_handle';
 import { SheetScroll } from '../../../widgets/sheet_scroll';
 import { SortChipRow } from '../../../widgets/sort_chip_row';
+import './filter_sheet.css';
 
 const FILTER_BY = 'Filter By';
 const PLACEHOLDER = 'Placeholder';
@@ -57,15 +57,7 @@ function FilterSheet() {
           size="small"
           fullWidth
           inputProps={{ 'aria-label': PEOPLE }}
-          sx={{
-            mt: '15px',
-            borderRadius: '14px',
-            '& .MuiSelect-select': { padding: '8px', fontSize: 16 },
-            '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
-              borderColor: tokens.muted,
-              borderWidth: '1px',
-            },
-          }}
+          className="filter-people"
         >
           {peopleOptions.map((option) => (
             <MenuItem key={option} value={option} sx={{ fontSize: 16 }}>
@@ -98,11 +90,7 @@ function FilterSheet() {
             getAriaLabel={(index) => (index === 0 ? MIN_PRICE : MAX_PRICE)}
             getAriaValueText={(value) => `$${value}`}
             disableSwap
-            sx={{
-              color: tokens.accent,
-              '& .MuiSlider-rail': { backgroundColor: tokens.muted, opacity: 1 },
-              '& .MuiSlider-valueLabel': { backgroundColor: tokens.accentFill, color: white },
-            }}
+            className="filter-price"
           />
         </div>
 
@@ -140,18 +128,9 @@ function FilterSheet() {
                 aria-pressed={on}
                 aria-label={rating === '1' ? '1 star' : `${rating} stars`}
                 onClick={() => setSelectedRating(index)}
-                sx={{
-                  width: 80,
-                  height: 45,
-                  m: '8px',
-                  flexShrink: 0,
-                  gap: '10px',
-                  ...outlinedBox(12, on),
-                  font: 'inherit',
-                  color: 'inherit',
-                }}
+                className={on ? 'filter-rating filter-rating--on' : 'filter-rating'}
               >
-                <Star aria-hidden sx={{ color: tokens.amber }} />
+                <Star aria-hidden className="filter-rating__star" />
                 <span style={{ fontSize: 17, fontWeight: 500 }}>{rating}</span>
               </ButtonBase>
             );

@@ -1,12 +1,11 @@
 import LockOutlined from '@mui/icons-material/LockOutlined';
-import Box from '@mui/material/Box';
 import { useState } from 'react';
 
-import { tokens } from '../../../../theme_provider/palette';
 import { AccentButton } from '../../../../widgets/accent_button';
 import { InputField } from '../../../../widgets/input_field';
 import { SubmitForm } from '../../../../widgets/submit_form';
 import { SettingsPage } from '../settings_page';
+import './change_password_screen.css';
 
 const TITLE = 'Change Password';
 const NEW_PASSWORD = 'New Password';
@@ -28,9 +27,7 @@ export function ChangePasswordScreen() {
     <SettingsPage title={TITLE}>
       <SubmitForm onSubmit={() => {}}>
         {/* On this page the eye buttons are grey. */}
-        <Box
-          sx={{ '& .MuiInputAdornment-positionEnd .MuiIconButton-root': { color: tokens.muted } }}
-        >
+        <div className="change-password">
           <h2 style={heading}>{NEW_PASSWORD}</h2>
           <div style={{ marginTop: 15 }}>
             <InputField
@@ -53,7 +50,7 @@ export function ChangePasswordScreen() {
               autoComplete="new-password"
             />
           </div>
-        </Box>
+        </div>
         <span style={{ flex: 1, minHeight: 20 }} />
         <AccentButton label={CHANGE_NOW} submit fontSize={18} />
       </SubmitForm>
