@@ -2,6 +2,7 @@
 // Shared by the layout and accessibility checks, which visit them one by one.
 import type { Page } from '@playwright/test';
 
+import { animationsDone } from '../test/animations_done';
 import { expect, openApp, openCreateAccount, openLogin, openOnboarding } from './support';
 
 export interface Visit {
@@ -157,22 +158,7 @@ export const afterSignIn: Visit[] = [
  * (Endless ones, like a spinner, are left running.)
  */
 export async function settle(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
-    const finite = (animation: Animation) => {
-      const end = animation.effect?.getComputedTiming().endTime;
-      return typeof end === 'number' && Number.isFinite(end);
-    };
-    for (;;) {
-      await frame();
-      await frame();
-      const running = document
-        .getAnimations()
-        .filter((animation) => animation.playState === 'running' && finite(animation));
-      if (running.length === 0) return;
-      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
-    }
-  });
+  await page.evaluate(animationsDone);
 }
 
 /** Steps back (the browser's back) until Home is the only thing on screen. */

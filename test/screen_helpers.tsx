@@ -6,6 +6,8 @@ import { RouteNavigator } from '../src/navigator';
 import { NavigatorState } from '../src/platform/navigator_state';
 import { renderApp } from './render_app';
 
+export { animationsDone } from './animations_done';
+
 /** Renders `element` as the first route, in the dark theme when asked. */
 export async function renderIn(element: ReactNode, dark = false) {
   const app = await renderApp(element);
@@ -36,26 +38,6 @@ export function sheetPlacement(dialog: Element) {
     offCentre: Math.round(box.left + box.width / 2 - window.innerWidth / 2),
     radius: getComputedStyle(dialog).borderTopLeftRadius,
   };
-}
-
-/**
- * Resolves once every finite animation and transition in the document has finished: waits a
- * frame for what the last step started to begin, then for all of it to end, until a frame starts
- * nothing. (Endless ones, like a spinner, are left running.)
- */
-export async function animationsDone(): Promise<void> {
-  const frame = () => new Promise((done) => requestAnimationFrame(done));
-  const finite = (animation: Animation) =>
-    Number.isFinite(animation.effect?.getComputedTiming().endTime);
-  for (;;) {
-    await frame();
-    await frame();
-    const running = document
-      .getAnimations()
-      .filter((animation) => animation.playState === 'running' && finite(animation));
-    if (running.length === 0) return;
-    await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
-  }
 }
 
 /**

@@ -91,59 +91,70 @@ const TEST_E2E = {
 };
 const EMULATORS = { args: ['run', 'emulators'], ready: /Ctrl-C stops them/, expected: [/java/] };
 
+interface Case {
+  args: readonly string[];
+  ready: RegExp;
+  expected: readonly RegExp[];
+  signal: NodeJS.Signals;
+  to: 'npm' | 'the process group';
+}
+
+async function stopsEverything({ args, signal, to, ready, expected }: Case) {
+  const ports = Object.fromEntries(
+    await Promise.all(PORT_NAMES.map(async (name) => [name, String(await freePort())])),
+  ) as Record<string, string>;
+  const npm = spawn('npm', [...args], {
+    cwd: ROOT,
+    env: { ...process.env, ...ports },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    // A group of its own, as a terminal gives a command.
+    detached: true,
+  });
+  let output = '';
+  npm.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  npm.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const log = () => output.slice(-3000);
+  try {
+    await until(() => ready.test(output), 'the command to be ready', 200_000, log);
+    const started = [...processTree(npm.pid!)];
+    for (const pattern of expected) {
+      expect(
+        started.some(([, line]) => pattern.test(line)),
+        `${pattern} among ${started.map(([, line]) => line).join('\n')}`,
+      ).toBe(true);
+    }
+
+    if (to === 'npm') npm.kill(signal);
+    else process.kill(-npm.pid!, signal);
+    await until(
+      () => started.every(([pid, line]) => !running(pid, line)),
+      'everything it started to stop',
+      60_000,
+      () =>
+        started
+          .filter(([pid, line]) => running(pid, line))
+          .map(([, line]) => line)
+          .join('\n'),
+    );
+    for (const [name, port] of Object.entries(ports)) {
+      expect(await portFree(Number(port)), `${name} ${port} is free`).toBe(true);
+    }
+  } finally {
+    if (npm.exitCode === null) process.kill(-npm.pid!, 'SIGKILL');
+  }
+}
+
 describe('a signal stops everything the command started', () => {
   it.concurrent.each([
     { command: 'npm start', ...START, signal: 'SIGTERM', to: 'npm' },
-    { command: 'npm test -- e2e', ...TEST_E2E, signal: 'SIGTERM', to: 'npm' },
-    { command: 'npm test -- e2e', ...TEST_E2E, signal: 'SIGHUP', to: 'the process group' },
     { command: 'npm run emulators', ...EMULATORS, signal: 'SIGTERM', to: 'npm' },
     { command: 'npm run emulators', ...EMULATORS, signal: 'SIGHUP', to: 'the process group' },
-  ] as const)(
-    '$command, on $signal to $to',
-    async ({ args, signal, to, ready, expected }) => {
-      const ports = Object.fromEntries(
-        await Promise.all(PORT_NAMES.map(async (name) => [name, String(await freePort())])),
-      ) as Record<string, string>;
-      const npm = spawn('npm', [...args], {
-        cwd: ROOT,
-        env: { ...process.env, ...ports },
-        stdio: ['ignore', 'pipe', 'pipe'],
-        // A group of its own, as a terminal gives a command.
-        detached: true,
-      });
-      let output = '';
-      npm.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-      npm.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-      const log = () => output.slice(-3000);
-      try {
-        await until(() => ready.test(output), 'the command to be ready', 200_000, log);
-        const started = [...processTree(npm.pid!)];
-        for (const pattern of expected) {
-          expect(
-            started.some(([, line]) => pattern.test(line)),
-            `${pattern} among ${started.map(([, line]) => line).join('\n')}`,
-          ).toBe(true);
-        }
+  ] as const)('$command, on $signal to $to', stopsEverything, 300_000);
 
-        if (to === 'npm') npm.kill(signal);
-        else process.kill(-npm.pid!, signal);
-        await until(
-          () => started.every(([pid, line]) => !running(pid, line)),
-          'everything it started to stop',
-          60_000,
-          () =>
-            started
-              .filter(([pid, line]) => running(pid, line))
-              .map(([, line]) => line)
-              .join('\n'),
-        );
-        for (const [name, port] of Object.entries(ports)) {
-          expect(await portFree(Number(port)), `${name} ${port} is free`).toBe(true);
-        }
-      } finally {
-        if (npm.exitCode === null) process.kill(-npm.pid!, 'SIGKILL');
-      }
-    },
-    300_000,
-  );
+  // The test runner starts the most (a build, a preview server, a browser per worker), and the
+  // ports picked for one run may be taken by another's start in between: one at a time.
+  it.each([
+    { command: 'npm test -- e2e', ...TEST_E2E, signal: 'SIGTERM', to: 'npm' },
+    { command: 'npm test -- e2e', ...TEST_E2E, signal: 'SIGHUP', to: 'the process group' },
+  ] as const)('$command, on $signal to $to', stopsEverything, 300_000);
 });
