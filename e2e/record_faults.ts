@@ -111,6 +111,16 @@ export async function uidOf(request: APIRequestContext, who: Person): Promise<st
   return uid!;
 }
 
+/** Whether the account of `who` holds a record waiting to be written (parked on it at sign-up). */
+export async function recordParked(request: APIRequestContext, who: Person): Promise<boolean> {
+  const response = await request.post(
+    `${emulators.auth}/identitytoolkit.googleapis.com/v1/projects/${PROJECT}/accounts:lookup`,
+    { headers: OWNER, data: { email: [who.email.toLowerCase()] } },
+  );
+  const body = (await response.json()) as { users?: { displayName?: string }[] };
+  return body.users?.[0]?.displayName?.startsWith('{') ?? false;
+}
+
 /** Exactly one record arrives, as typed; every commit of it came from its owner; nothing leaked. */
 export async function arrivesOnce(
   request: APIRequestContext,

@@ -14,6 +14,7 @@ import {
   nothingLeftOf,
   onlyOwnCommits,
   person,
+  recordParked,
   signIn,
   signUp,
   uidOf,
@@ -33,6 +34,8 @@ async function signUpElsewhereCut(browser: Browser, request: APIRequestContext, 
   const failed = failedCommits(page);
   await signUp(page, who);
   await failed;
+  // Closed only once the account holds the record: that is what the other phone owes.
+  await expect.poll(() => recordParked(request, who)).toBe(true);
   await context.close();
   return uidOf(request, who);
 }
@@ -82,12 +85,13 @@ for (const pair of pairs) {
     }
     await nothingLeftOf(page, ann);
 
-    // Ben signs in at once, and is still signed in long after Ann's logout.
+    // Ben signs in at once, and is still signed in long after Ann's logout. (His record is
+    // awaited first: a minute's jump in the middle of its requests would time them out.)
     await signIn(page, ben);
+    if (pair.second) await arrivesOnce(request, ben, benUid, seen);
     await page.clock.fastForward('01:00');
     await expect.poll(() => keptSignIn(page)).toBe(benUid);
-    if (pair.second) await arrivesOnce(request, ben, benUid, seen);
-    else
+    if (!pair.second)
       expect(await userDocument(request, benUid)).toEqual({ username: ben.name, email: ben.email });
     if (pair.first) expect(await userDocument(request, annUid)).toBeUndefined();
 
@@ -95,9 +99,9 @@ for (const pair of pairs) {
     await logOut(page);
     await nothingLeftOf(page, ann, ben);
     await signIn(page, ann);
+    await arrivesOnce(request, ann, annUid, seen);
     await page.clock.fastForward('01:00');
     await expect.poll(() => keptSignIn(page)).toBe(annUid);
-    await arrivesOnce(request, ann, annUid, seen);
     onlyOwnCommits(seen);
   });
 }
@@ -204,6 +208,8 @@ test('signing out while the sign-in is still asking the account for its record s
   request,
   browser,
 }) => {
+  // A sign-up elsewhere and two sign-ins here.
+  test.slow();
   const ann = person('opening');
   const uid = await signUpElsewhereCut(browser, request, ann);
   const seen = watch(page);
