@@ -48,7 +48,7 @@ function chosenSteps(args) {
   return STEPS.filter((step) => args.includes(step.name));
 }
 
-// Tests that passed only on their retry, by step, as Playwright's summary counts them.
+// Tests that passed only on their retry, by step, as the runners report them.
 const flaky = new Map();
 
 /** Runs `command args`; with `tag`, its output comes line by line, each line tagged. */
@@ -67,6 +67,8 @@ function run(command, args, env, tag) {
         to.write(`[${tag}] ${line}\n`);
         const retried = /^\s*(\d+) flaky$/.exec(line);
         if (retried) flaky.set(tag, Number(retried[1]));
+        // Vitest marks a test that passed on its retry in the test's own line.
+        else if (/\(retry x\d+\)/.test(line)) flaky.set(tag, (flaky.get(tag) ?? 0) + 1);
       });
     }
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
-import { renderIn, rgb, routeCount } from '../../../../test/screen_helpers';
+import { animationsDone, renderIn, rgb, routeCount } from '../../../../test/screen_helpers';
 import { mutedGrey, nearBlack } from '../../../theme_provider/palette';
 import { RouteNavigator } from '../../../navigator';
 import { useNavigationContext } from '../../../platform/navigation';
@@ -202,10 +202,12 @@ describe('DetailScreen', () => {
       await renderIn(<DetailScreen />, dark);
       await expect.element(results()).toBeVisible();
       const avatar = page.getByRole('button', { name: 'Back' }).element().firstElementChild!;
+      // Read once the theme's colour change has played out.
+      await animationsDone();
       await expect.poll(() => getComputedStyle(avatar).backgroundColor).toBe(rgb(ground));
-      expect(getComputedStyle(avatar).color).toBe(rgb(arrow));
+      await expect.poll(() => getComputedStyle(avatar).color).toBe(rgb(arrow));
       const heading = page.getByRole('heading', { name: 'Search', level: 1 }).element();
-      expect(getComputedStyle(heading).color).toBe(rgb(title));
+      await expect.poll(() => getComputedStyle(heading).color).toBe(rgb(title));
     },
   );
 
