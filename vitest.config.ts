@@ -35,6 +35,8 @@ export default defineConfig({
           include: ['src/**/*.browser.test.{ts,tsx}'],
           setupFiles: ['./test/browser-setup.ts'],
           testTimeout: 20_000,
+          // What a screen shows is waited for as long as a busy machine may take to draw it.
+          expect: { poll: { timeout: 10_000 } },
           // One more try on CI, where a busy machine can starve a timing-sensitive animation check.
           retry: process.env.CI ? 1 : 0,
           browser: {

@@ -136,8 +136,9 @@ interface Frames {
 }
 
 /**
- * Where the element running `animation` is drawn at moments of it: the animation is caught as it
- * starts (after `trigger`), held at each moment in turn, then let go.
+ * Where the element running `animation` is drawn at moments of it: the animation is caught in the
+ * task that starts it (after `trigger`), before any frame of it is drawn, held at each moment in
+ * turn, then let go.
  */
 async function framesOf(
   page: Page,
@@ -149,16 +150,19 @@ async function framesOf(
     ({ animation, times }) => {
       const record = window as unknown as { recorded?: Promise<Frames> };
       record.recorded = new Promise((resolve) => {
-        const onStart = (event: AnimationEvent) => {
-          if (event.animationName !== animation) return;
-          document.removeEventListener('animationstart', onStart, true);
-          const target = event.target as Element;
-          const running = target
+        // Looked for after every change to the document, so a short animation is caught even
+        // when the page is too busy to draw it (or tell of its start) before it ends.
+        const observer = new MutationObserver(() => {
+          const running = document
             .getAnimations()
-            .find((a) => (a as CSSAnimation).animationName === animation);
-          if (!running) return;
+            .find(
+              (a) => (a as CSSAnimation).animationName === animation && a.playState !== 'finished',
+            );
+          const target = (running?.effect as KeyframeEffect | null)?.target;
+          if (!running || !target) return;
+          observer.disconnect();
           running.pause();
-          const was = running.currentTime;
+          const was = running.currentTime ?? 0;
           const frames = times.map((t) => {
             running.currentTime = t;
             const box = target.getBoundingClientRect();
@@ -169,8 +173,8 @@ async function framesOf(
           running.currentTime = was;
           running.play();
           resolve({ frames, duration: Number(running.effect?.getComputedTiming().duration) });
-        };
-        document.addEventListener('animationstart', onStart, true);
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
       });
     },
     { animation, times },

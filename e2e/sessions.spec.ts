@@ -113,6 +113,8 @@ async function signUpElsewhereDelivered(browser: Browser, request: APIRequestCon
   await signUp(page, who);
   const uid = await uidOf(request, who);
   await expect.poll(() => userDocument(request, uid), { timeout: 20_000 }).toBeDefined();
+  // Closed only once the account is cleared of the record it held while it was on its way.
+  await expect.poll(() => recordParked(request, who)).toBe(false);
   await context.close();
   return uid;
 }

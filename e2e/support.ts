@@ -217,7 +217,10 @@ export async function signIn(
   await page.getByLabel('Enter your email or phone number').fill(email);
   await page.getByLabel('Create your Password').fill(password);
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  // The account service answers first, and it is shared by every worker.
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true', {
+    timeout: 15_000,
+  });
   return { email, password };
 }
 

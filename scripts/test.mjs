@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // npm test: lint, type check, the unit, browser and end-to-end suites (Chromium and WebKit)
-// against one run of the local Auth and Firestore emulators. Two waves: lint, the type check,
-// the unit and browser suites and the production build run side by side; then the two
-// end-to-end suites, side by side, against one preview server of that build. The first failing
-// step stops the others; the exit code is that step's.
+// against one run of the local Auth and Firestore emulators, all side by side: lint, the type
+// check, the unit and browser suites, and the production build, and once that is built, the two
+// end-to-end suites against one preview server of it. The first failing step stops the others;
+// the exit code is that step's.
 // Names of steps as arguments run only those: `npm test -- unit e2e`.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -26,12 +26,13 @@ import {
 } from './emulators.mjs';
 
 const STEPS = [
-  { name: 'lint', script: 'lint', wave: 1 },
-  { name: 'typecheck', script: 'typecheck', wave: 1 },
-  { name: 'unit', script: 'test:unit', wave: 1, emulators: true },
-  { name: 'browser', script: 'test:browser', wave: 1, emulators: true },
-  { name: 'e2e', script: 'test:e2e', wave: 2, emulators: true, served: true },
-  { name: 'webkit', script: 'test:webkit', wave: 2, emulators: true, served: true },
+  { name: 'lint', script: 'lint' },
+  { name: 'typecheck', script: 'typecheck' },
+  { name: 'unit', script: 'test:unit', emulators: true },
+  { name: 'browser', script: 'test:browser', emulators: true },
+  // Against the production build, served.
+  { name: 'e2e', script: 'test:e2e', emulators: true, served: true },
+  { name: 'webkit', script: 'test:webkit', emulators: true, served: true },
 ];
 
 const say = (message) => log(message, 'test');
@@ -140,10 +141,6 @@ async function main(args) {
     }
   }
 
-  /** Runs `jobs` side by side, each line of their output tagged when there are several. */
-  const wave = (jobs) =>
-    Promise.all(jobs.map((job) => step(job, jobs.length > 1 ? job.name : null)));
-
   let code = 0;
   try {
     const steps = chosenSteps(args);
@@ -172,21 +169,20 @@ async function main(args) {
       run: (env, tag) => npmRun(s.script, env, tag),
     });
 
-    const firstWave = steps.filter((s) => s.wave === 1).map((s) => asJob(s));
-    const secondWave = steps
-      .filter((s) => s.wave === 2)
-      .map((s) => asJob(s, { VELMORA_E2E_SERVED: '1' }));
-    if (secondWave.length > 0) {
-      firstWave.push({
-        name: 'build',
-        what: `the production build for the end-to-end suites (port ${E2E_PORT})`,
-        env: plain,
-        run: (env, tag) => run(process.execPath, BUILD_ARGS, env, tag),
-      });
-    }
-    await wave(firstWave);
+    const checks = steps.filter((s) => !s.served).map((s) => asJob(s));
+    const served = steps.filter((s) => s.served).map((s) => asJob(s, { VELMORA_E2E_SERVED: '1' }));
+    const tagged = checks.length + served.length > 1;
+    const build = {
+      name: 'build',
+      what: `the production build for the end-to-end suites (port ${E2E_PORT})`,
+      env: plain,
+      run: (env, tag) => run(process.execPath, BUILD_ARGS, env, tag),
+    };
 
-    if (secondWave.length > 0 && !failure && !interrupted) {
+    // The end-to-end suites start as soon as the build is served, beside the checks still running.
+    const endToEnd = async () => {
+      await step(build, tagged ? build.name : null);
+      if (failure || interrupted) return;
       const preview = run(process.execPath, PREVIEW_ARGS, await plain(), 'preview');
       running.add(preview);
       const previewExit = exited(preview).then((status) => {
@@ -199,8 +195,12 @@ async function main(args) {
         failure = { name: 'preview', code: 1 };
         throw error;
       }
-      await wave(secondWave);
-    }
+      await Promise.all(served.map((job) => step(job, tagged ? job.name : null)));
+    };
+    await Promise.all([
+      ...checks.map((job) => step(job, tagged ? job.name : null)),
+      ...(served.length > 0 ? [endToEnd()] : []),
+    ]);
     if (failure) code = failure.code;
   } catch (error) {
     if (!interrupted) {

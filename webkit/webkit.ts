@@ -246,6 +246,9 @@ export class Phone {
     readonly base: string,
   ) {}
 
+  /** What lay over the centre of the last element a tap found covered. */
+  private lastCover = '';
+
   async open(path = '/'): Promise<void> {
     await this.browser.url(path.startsWith('about:') ? path : `${this.base}${path}`);
   }
@@ -264,7 +267,11 @@ export class Phone {
   }
 
   /** Waits until `check` holds, polling; fails with `what` after `timeout` ms. */
-  async until<T>(check: () => Promise<T>, what: string, timeout = WAIT): Promise<T> {
+  async until<T>(
+    check: () => Promise<T>,
+    what: string | (() => string),
+    timeout = WAIT,
+  ): Promise<T> {
     const deadline = Date.now() + timeout;
     let last: unknown;
     for (;;) {
@@ -276,7 +283,8 @@ export class Phone {
         last = error;
       }
       if (Date.now() > deadline) {
-        throw new Error(`timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
+        const waited = typeof what === 'string' ? what : what();
+        throw new Error(`timed out waiting for ${waited}${last ? `: ${String(last)}` : ''}`);
       }
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
@@ -324,13 +332,18 @@ export class Phone {
    * a slide to end) and nothing covers it.
    */
   async tap(q: Query, timeout = WAIT): Promise<void> {
+    let why = '';
     await this.until(
       async () => {
         const el = await this.one(q);
+        why = !el ? 'not shown' : 'still moving';
         if (!el || !(await this.steady(el))) return false;
-        return this.clickElement(el);
+        why = 'covered';
+        const clicked = await this.clickElement(el);
+        if (!clicked) why = `covered by ${this.lastCover}`;
+        return clicked;
       },
-      `${describe(q)} to take a click`,
+      () => `${describe(q)} to take a click (last try: ${why})`,
       timeout,
     );
   }
@@ -342,7 +355,10 @@ export class Phone {
    */
   private async clickElement(el: WebdriverIO.Element): Promise<boolean> {
     const at = await this.shownCentre(el);
-    if (!at.hit) return false;
+    if (!at.hit) {
+      this.lastCover = at.top;
+      return false;
+    }
     await this.tapAt(at.x, at.y);
     return true;
   }
@@ -369,7 +385,9 @@ export class Phone {
   }
 
   /** Where `el`'s centre shows in the window, for either way an engine reports zoomed boxes. */
-  private shownCentre(el: WebdriverIO.Element): Promise<{ x: number; y: number; hit: boolean }> {
+  private shownCentre(
+    el: WebdriverIO.Element,
+  ): Promise<{ x: number; y: number; hit: boolean; top: string }> {
     return this.run(
       (node: HTMLElement) => {
         node.scrollIntoView({ block: 'nearest', inline: 'nearest' });
@@ -390,7 +408,10 @@ export class Phone {
         const top = document.elementFromPoint(x, y);
         const label = node instanceof HTMLInputElement ? node.labels?.[0] : null;
         const hit = !!top && (node.contains(top) || !!label?.contains(top));
-        return { x, y, hit };
+        const seen = top
+          ? `<${top.tagName.toLowerCase()} class="${top.getAttribute('class') ?? ''}">`
+          : 'nothing';
+        return { x, y, hit, top: `${seen} at ${x},${y}` };
       },
       el as unknown as HTMLElement,
     );

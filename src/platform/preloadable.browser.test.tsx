@@ -8,14 +8,15 @@ import { preloadable } from './preloadable';
 
 type Move = 'route' | 'replacementroute' | 'pushandremoveroute';
 
-/** A page module that takes a while to arrive, as over a slow network. */
-function slowPage(text: string, delayMs = 150) {
-  return preloadable(
-    () =>
-      new Promise<{ default: () => React.ReactElement }>((resolve) =>
-        setTimeout(() => resolve({ default: () => <h1>{text}</h1> }), delayMs),
-      ),
-  );
+/** A page module that arrives only when let through, as over a slow network. */
+function slowPage(text: string) {
+  let arrive: () => void = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  const Slow = preloadable(async () => {
+    await arrived;
+    return { default: () => <h1>{text}</h1> };
+  });
+  return { Slow, arrive };
 }
 
 /**
@@ -50,12 +51,16 @@ describe('a pushed page is built before it slides in', () => {
     ['replacementroute', false],
     ['pushandremoveroute', false],
   ])('%s, code fetched ahead: %s', async (move, ahead) => {
-    const Slow = slowPage(`${move} page`);
-    if (ahead) await Slow.preload();
+    const { Slow, arrive } = slowPage(`${move} page`);
+    if (ahead) {
+      arrive();
+      await Slow.preload();
+    }
     await renderApp(<Opener move={move} screen={<Slow />} />);
     await expect.element(page.getByRole('button', { name: 'open' })).toBeVisible();
     const firstFrames = recordFirstFrames();
     await userEvent.click(page.getByRole('button', { name: 'open' }));
+    arrive();
     await expect.element(page.getByRole('heading', { name: `${move} page` })).toBeVisible();
     expect(firstFrames).toEqual([`${move} page`]);
   });
