@@ -7,6 +7,7 @@
 // Names of steps as arguments run only those: `npm test -- unit e2e`.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { setPriority } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
@@ -36,6 +37,8 @@ const STEPS = [
 ];
 
 const say = (message) => log(message, 'test');
+// How much lower the end-to-end suites' priority is than the checks'.
+const SERVED_NICENESS = 10;
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
 function chosenSteps(args) {
@@ -166,7 +169,19 @@ async function main(args) {
       what: `npm run ${s.script}`,
       emulators: s.emulators,
       env: s.emulators ? async () => ({ ...(await withEmulators()), ...extra }) : plain,
-      run: (env, tag) => npmRun(s.script, env, tag),
+      run: (env, tag) => {
+        const child = npmRun(s.script, env, tag);
+        // The end-to-end suites start while the checks still run, and yield the CPU to them (what
+        // they start inherits it), so that the checks' own timing is not starved.
+        if (s.served && child.pid) {
+          try {
+            setPriority(child.pid, SERVED_NICENESS);
+          } catch {
+            // Already gone: its exit is reported as for any step.
+          }
+        }
+        return child;
+      },
     });
 
     const checks = steps.filter((s) => !s.served).map((s) => asJob(s));
