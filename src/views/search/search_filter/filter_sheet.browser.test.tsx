@@ -108,12 +108,14 @@ describe('filterSheet', () => {
     await openSheet();
     await userEvent.click(people());
     await expect.element(page.getByRole('listbox')).toBeVisible();
-    // The menu's own look: corners of 4, raised by elevation 2, entries 48 high.
+    // The menu's own look: corners of 4, raised by elevation 2, entries 48 high in text of 16.
     const menu = getComputedStyle(page.getByRole('listbox').element().parentElement!);
     expect(menu.borderTopLeftRadius).toBe('4px');
     // The library's elevation 2 starts with this layer.
     expect(menu.boxShadow).toMatch(/^rgba\(0, 0, 0, 0\.2\) 0px 3px 1px -2px,/);
-    expect(page.getByRole('option', { name: '2 People' }).element().clientHeight).toBe(48);
+    const option = page.getByRole('option', { name: '2 People' }).element();
+    expect(option.clientHeight).toBe(48);
+    expect(getComputedStyle(option).fontSize).toBe('16px');
     await userEvent.keyboard('{Escape}');
     await expect.element(page.getByRole('listbox')).not.toBeInTheDocument();
     await expect.element(sheet()).toBeVisible();

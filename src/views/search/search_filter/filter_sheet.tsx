@@ -60,7 +60,7 @@ function FilterSheet() {
           className="filter-people"
         >
           {peopleOptions.map((option) => (
-            <MenuItem key={option} value={option} sx={{ fontSize: 16 }}>
+            <MenuItem key={option} value={option} className="filter-people__option">
               {option}
             </MenuItem>
           ))}
