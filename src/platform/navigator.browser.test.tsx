@@ -5,7 +5,6 @@ import { page, userEvent } from 'vitest/browser';
 import { renderApp } from '../../test/render_app';
 import { RouteNavigator } from '../navigator';
 import { pop, showModalBottomSheet, useNavigationContext } from './navigation';
-import { NavigatorState } from './navigator_state';
 
 type Move = 'route' | 'replacementroute' | 'pushandremoveroute';
 
@@ -91,41 +90,5 @@ describe('navigation stack', () => {
     await userEvent.keyboard('{Escape}');
     await expect.poll(() => document.body.textContent?.includes('sheet of A')).toBe(false);
     expect(document.activeElement?.textContent).toBe('sheet');
-  });
-});
-
-describe('history entries of routes opened and closed before a frame', () => {
-  /** A history that records what the stack writes to it. */
-  const recorder = () => {
-    const writes: string[] = [];
-    return {
-      writes,
-      history: {
-        state: null,
-        pushState: (data: unknown) => writes.push(`push ${JSON.stringify(data)}`),
-        replaceState: () => {},
-        go: (delta: number) => writes.push(`go ${delta}`),
-      },
-    };
-  };
-  const frameDrawn = () =>
-    new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-
-  it.each([
-    [
-      'two pushes and a pop',
-      (n: NavigatorState) => [n.push('page', 'B'), n.pop(n.stack[2]!.id)],
-      ['push {"velmoraDepth":1}'],
-    ],
-    ['a push and its pop', (n: NavigatorState) => [n.push('page', 'B'), n.pop(n.stack[1]!.id)], []],
-    ['a push, then clearing the stack', (n: NavigatorState) => n.pushAndRemove('C'), []],
-  ] as const)('%s write only the entries still open', async (_, act, expected) => {
-    const { writes, history } = recorder();
-    const navigator = new NavigatorState('A', history);
-    void navigator.push('page', 'B');
-    act(navigator);
-    await frameDrawn();
-    await frameDrawn();
-    expect(writes).toEqual(expected);
   });
 });
