@@ -50,13 +50,13 @@ describe('navigation stack', () => {
     await renderApp(<Page name="A" next="B" />, { browserHistory: true });
     await click('replace');
     await expect.poll(pages).toEqual(['B']);
-    await expect.poll(depth).toBe(0);
+    expect(depth()).toBe(0);
     await click('push');
     await expect.poll(live).toEqual(['B+']);
-    await expect.poll(depth).toBe(1);
+    expect(depth()).toBe(1);
     history.back();
     await expect.poll(live).toEqual(['B']);
-    await expect.poll(depth).toBe(0);
+    expect(depth()).toBe(0);
   });
 
   it('after clearing the stack, the new page is alone and back has nowhere to go in the app', async () => {
@@ -65,7 +65,7 @@ describe('navigation stack', () => {
     await expect.poll(live).toEqual(['B']);
     await click('push');
     await expect.poll(live).toEqual(['B+']);
-    await expect.poll(depth).toBe(2);
+    expect(depth()).toBe(2);
     await click('clear');
     await expect.poll(pages).toEqual(['B++']);
     await expect.poll(depth).toBe(0);
@@ -76,7 +76,7 @@ describe('navigation stack', () => {
     await userEvent.fill(page.getByRole('textbox', { name: 'A field' }), 'kept');
     await click('sheet');
     await expect.element(page.getByText('sheet of A')).toBeVisible();
-    await expect.poll(depth).toBe(1);
+    expect(depth()).toBe(1);
     history.back();
     await expect.poll(() => document.body.textContent?.includes('sheet of A')).toBe(false);
     expect(live()).toEqual(['A']);

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 
-import { afterPaint } from './idle';
-
 export type RouteKind = 'page' | 'sheet' | 'dialog';
 
 export interface SheetOptions {
@@ -93,9 +91,6 @@ export class NavigatorState {
   /** History traversals we started ourselves; their popstate events are not user input. */
   private ownTraversals = 0;
   private pendingBack = 0;
-  /** Routes pushed whose history entries are still to be written. */
-  private unsaved = 0;
-  private saving: (() => void) | null = null;
 
   constructor(
     initial: ReactNode,
@@ -136,7 +131,7 @@ export class NavigatorState {
       const settle = resolve as (result?: unknown) => void;
       const route = this.record(kind, element, { ...options, settle });
       this.set([...this.routes, route]);
-      this.addEntry();
+      this.history?.pushState({ [KEY]: this.routes.length - 1 }, '');
     });
   }
 
@@ -145,15 +140,16 @@ export class NavigatorState {
     const route = this.record('page', element, {});
     const removed = this.routes.filter((r) => r.id === callerId);
     this.set([...this.routes.filter((r) => r.id !== callerId), route], removed, false);
-    if (removed.length === 0) this.addEntry();
+    if (removed.length === 0) {
+      this.history?.pushState({ [KEY]: this.routes.length - 1 }, '');
+    }
   }
 
   /** Pushes a page and drops every other route; history rewinds to its first entry. */
   pushAndRemove(element: ReactNode): void {
     const route = this.record('page', element, {});
     const removed = this.routes;
-    const depth = this.routes.length - 1 - this.pendingBack - this.unsaved;
-    this.unsaved = 0;
+    const depth = this.routes.length - 1 - this.pendingBack;
     this.set([route], removed, false);
     if (depth > 0) this.traverse(-depth);
     this.pendingBack = 0;
@@ -170,10 +166,7 @@ export class NavigatorState {
       // Several pops in one task become one traversal.
       if (this.pendingBack === 0) {
         queueMicrotask(() => {
-          // Entries not written yet are simply not written.
-          const dropped = Math.min(this.unsaved, this.pendingBack);
-          const delta = this.pendingBack - dropped;
-          this.unsaved -= dropped;
+          const delta = this.pendingBack;
           this.pendingBack = 0;
           if (delta > 0) this.traverse(-delta);
         });
@@ -191,32 +184,11 @@ export class NavigatorState {
     const depth = depthOf(state);
     const top = this.routes.length - 1;
     if (depth < top) {
-      // Routes pushed since are closed with the rest.
-      this.unsaved = 0;
       this.set(this.routes.slice(0, depth + 1), this.routes.slice(depth + 1), true);
     } else if (depth > top) {
       // Forward into routes that no longer exist: step back to where the stack is.
       this.traverse(top - depth);
     }
-  }
-
-  /**
-   * The history entry of a route just pushed: written once the route's first frame is drawn, as
-   * writing it costs the tap a few milliseconds.
-   */
-  private addEntry(): void {
-    if (!this.history) return;
-    this.unsaved += 1;
-    this.saving ??= afterPaint(() => this.saveEntries());
-  }
-
-  private saveEntries(): void {
-    this.saving = null;
-    const first = this.routes.length - this.unsaved;
-    for (let depth = first; depth < this.routes.length; depth++) {
-      this.history?.pushState({ [KEY]: depth }, '');
-    }
-    this.unsaved = 0;
   }
 
   private traverse(delta: number): void {
