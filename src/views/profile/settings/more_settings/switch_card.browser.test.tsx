@@ -27,7 +27,10 @@ describe.each([
     await open(title);
     const card = page.getByTestId('switch-card').element();
     expect(card.textContent).toBe(labels.join(''));
-    expect(card.querySelectorAll('hr')).toHaveLength(labels.length - 1);
+    const dividers = [...card.querySelectorAll('hr')].map((hr) => getComputedStyle(hr));
+    expect(dividers.map((d) => [d.marginTop, d.marginBottom])).toEqual(
+      labels.slice(1).map(() => ['10px', '10px']),
+    );
     expect(switches().map((s) => [s.getAttribute('aria-label'), s.checked])).toEqual(
       labels.map((label) => [label, false]),
     );

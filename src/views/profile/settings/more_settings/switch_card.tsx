@@ -3,14 +3,19 @@ import { Fragment } from 'react';
 
 import { CustomSwitchButton } from '../../../../widgets/custom_switch_button';
 import { outlinedBox } from '../../../../widgets/outlined_box';
+import './switch_card.css';
 
 /** One card of labelled switches, each keeping its own value. */
 export function SwitchCard({ labels }: { labels: readonly string[] }) {
   return (
-    <div data-testid="switch-card" style={{ ...outlinedBox(10), padding: 12 }}>
+    <div
+      data-testid="switch-card"
+      className="switch-card"
+      style={{ ...outlinedBox(10), padding: 12 }}
+    >
       {labels.map((label, index) => (
         <Fragment key={label}>
-          {index > 0 && <Divider sx={{ my: '10px' }} />}
+          {index > 0 && <Divider className="switch-card__divider" />}
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ flex: 1, fontSize: 18, fontWeight: 600 }}>{label}</span>
             <CustomSwitchButton label={label} />
