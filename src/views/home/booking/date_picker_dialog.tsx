@@ -19,7 +19,6 @@ import {
   useNavigationContext,
   type NavigationContext,
 } from '../../../platform/navigation';
-import { YearButton, useYearColours } from './year_button';
 
 // The date formatter travels with the picker, so the booking screen's own chunk stays small.
 export { format } from 'date-fns';
@@ -59,7 +58,6 @@ function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOption
   // Material 3's dialog offers typing the date instead of picking it.
   const [typing, setTyping] = useState(false);
   const [invalid, setInvalid] = useState(false);
-  const yearColours = useYearColours();
 
   const accept = () => {
     if (value && !invalid) pop(context, value);
@@ -68,7 +66,6 @@ function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOption
   return (
     <Paper
       variant="dialog"
-      style={yearColours}
       sx={{
         overflow: 'hidden',
         m: 2,
@@ -138,7 +135,6 @@ function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOption
             onChange={setValue}
             minDate={firstDate}
             maxDate={lastDate}
-            slots={{ yearButton: YearButton }}
             slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
             onAccept={(picked) => pop(context, picked ?? undefined)}
             onCancel={() => pop(context)}
