@@ -1,7 +1,7 @@
 // The sign-up record under faults: Firestore, the account service or the app's own code cut at
 // various moments. Each case ends with exactly one record, as typed, sent only as its owner,
 // and nothing personal in the console.
-import type { APIRequestContext, Page, Route } from '@playwright/test';
+import type { APIRequestContext, APIResponse, Page, Route } from '@playwright/test';
 
 import {
   COMMITS,
@@ -184,13 +184,21 @@ test('a failed load of the account code at the next start loses nothing', async 
   await page.unrouteAll();
   let failed = 0;
   await page.route('**/assets/*.js', async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
+    let response: APIResponse;
+    let body: string;
+    try {
+      response = await route.fetch();
+      body = await response.text();
+    } catch {
+      // The page started over (the reload below) while this file was on its way.
+      return route.abort().catch(() => {});
+    }
     if (failed === 0 && body.includes('identitytoolkit.googleapis.com')) {
       failed++;
       return route.abort('internetdisconnected');
     }
-    return route.fulfill({ response, body });
+    // Handed over unless the page has started over in the meantime.
+    return route.fulfill({ response, body }).catch(() => {});
   });
   await page.reload();
   await expect.poll(() => failed).toBe(1);
