@@ -338,7 +338,6 @@ export class Phone {
         const el = await this.one(q);
         why = !el ? 'not shown' : 'still moving';
         if (!el || !(await this.steady(el))) return false;
-        why = 'covered';
         const clicked = await this.clickElement(el);
         if (!clicked) why = `covered by ${this.lastCover}`;
         return clicked;
