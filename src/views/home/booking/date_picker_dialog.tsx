@@ -19,6 +19,7 @@ import {
   useNavigationContext,
   type NavigationContext,
 } from '../../../platform/navigation';
+import { CalendarDay, useCalendarDayLook } from './calendar_day';
 
 // The date formatter travels with the picker, so the booking screen's own chunk stays small.
 export { format } from 'date-fns';
@@ -58,6 +59,7 @@ function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOption
   // Material 3's dialog offers typing the date instead of picking it.
   const [typing, setTyping] = useState(false);
   const [invalid, setInvalid] = useState(false);
+  const dayLook = useCalendarDayLook();
 
   const accept = () => {
     if (value && !invalid) pop(context, value);
@@ -66,6 +68,7 @@ function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOption
   return (
     <Paper
       variant="dialog"
+      style={dayLook}
       sx={{
         overflow: 'hidden',
         m: 2,
@@ -135,6 +138,7 @@ function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOption
             onChange={setValue}
             minDate={firstDate}
             maxDate={lastDate}
+            slots={{ day: CalendarDay }}
             slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
             onAccept={(picked) => pop(context, picked ?? undefined)}
             onCancel={() => pop(context)}
