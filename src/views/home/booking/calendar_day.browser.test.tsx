@@ -74,7 +74,7 @@ const day = (group: string, n: number) =>
   grid(group).getByRole('gridcell', { name: String(n), exact: true });
 const cell = (group: string, n: number) =>
   n === 0
-    ? grid(group).element().querySelector('[role=gridcell]')!
+    ? grid(group).element().querySelector<HTMLElement>('[role=gridcell]')!
     : (day(group, n).element() as HTMLElement);
 
 const look = (element: Element) => {
