@@ -19,6 +19,8 @@ import {
   useNavigationContext,
   type NavigationContext,
 } from '../../../platform/navigation';
+import { CalendarDay, useCalendarDayLook } from './calendar_day';
+import { YearButton, useYearButtonLook } from './year_button';
 
 // The date formatter travels with the picker, so the booking screen's own chunk stays small.
 export { format } from 'date-fns';
@@ -58,6 +60,7 @@ function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOption
   // Material 3's dialog offers typing the date instead of picking it.
   const [typing, setTyping] = useState(false);
   const [invalid, setInvalid] = useState(false);
+  const look = { ...useCalendarDayLook(), ...useYearButtonLook() };
 
   const accept = () => {
     if (value && !invalid) pop(context, value);
@@ -66,6 +69,7 @@ function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOption
   return (
     <Paper
       variant="dialog"
+      style={look}
       sx={{
         overflow: 'hidden',
         m: 2,
@@ -135,6 +139,7 @@ function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOption
             onChange={setValue}
             minDate={firstDate}
             maxDate={lastDate}
+            slots={{ day: CalendarDay, yearButton: YearButton }}
             slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
             onAccept={(picked) => pop(context, picked ?? undefined)}
             onCancel={() => pop(context)}
