@@ -5,7 +5,6 @@ import Send from '@mui/icons-material/Send';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import type { CSSProperties } from 'react';
 
 import { asset } from '../../platform/assets';
 import { useImagePicker } from '../../platform/image_picker';
@@ -15,6 +14,7 @@ import { PageScaffold } from '../../widgets/page_scaffold';
 import { SpaceSummary } from '../../widgets/space_summary';
 import { CircleAvatar } from '../../widgets/circle_avatar';
 import { MessageTopBar } from './message_top_bar';
+import './chatting_screen.css';
 
 const ONLINE = 'Online';
 const PHOTO_OF = 'Photo of';
@@ -41,10 +41,6 @@ const EXCHANGE: readonly Message[] = [
 ];
 const EXCHANGE_COUNT = 2;
 
-// Room under the last message for the input bar that floats over it, so that scrolled to the
-// end no message is under the bar.
-const INPUT_BAR_ROOM = 80;
-
 interface ChattingScreenProps {
   name: string;
   imageUrl: string;
@@ -60,36 +56,20 @@ export function ChattingScreen({ name, imageUrl }: ChattingScreenProps) {
       // The content layer scrolls on its own, under the input bar.
       bodyStyle={{ overflowY: 'visible', display: 'flex' }}
     >
-      <div style={{ flex: 1, position: 'relative' }}>
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            overflowY: 'auto',
-          }}
-        >
+      <div className="chatting">
+        <div className="chatting__scroll">
           <SpaceSummary />
-          <ul
-            aria-label="Messages"
-            style={{
-              listStyle: 'none',
-              margin: '20px 0 0',
-              padding: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 15,
-            }}
-          >
+          <ul aria-label="Messages" className="chatting__messages">
             {Array.from({ length: EXCHANGE_COUNT }, (_, index) => (
-              <li key={index} style={{ display: 'flex', flexDirection: 'column' }}>
+              <li key={index} className="chatting__exchange">
                 <Bubble {...EXCHANGE[0]} />
-                <Bubble {...EXCHANGE[1]} style={{ marginTop: 15 }} />
-                <Bubble {...EXCHANGE[2]} style={{ marginTop: 20 }} />
+                <Bubble {...EXCHANGE[1]} gap={15} />
+                <Bubble {...EXCHANGE[2]} gap={20} />
               </li>
             ))}
           </ul>
           {/* A block rather than the area's padding, which not every engine scrolls to. */}
-          <div aria-hidden style={{ height: INPUT_BAR_ROOM }} />
+          <div aria-hidden className="chatting__input-room" />
         </div>
         <InputBar onCamera={() => void cameraImage()} />
       </div>
@@ -99,10 +79,7 @@ export function ChattingScreen({ name, imageUrl }: ChattingScreenProps) {
 
 function PersonStrip({ name, imageUrl }: ChattingScreenProps) {
   return (
-    <div
-      data-testid="person-strip"
-      style={{ height: 80, margin: 10, display: 'flex', alignItems: 'center' }}
-    >
+    <div data-testid="person-strip" className="person-strip">
       <CircleAvatar
         src={imageUrl}
         alt={`${PHOTO_OF} ${name}`}
@@ -110,11 +87,9 @@ function PersonStrip({ name, imageUrl }: ChattingScreenProps) {
         ground={white}
         ring={{ color: tokens.accent, radius: 30 }}
       />
-      <div
-        style={{ flex: 1, minWidth: 0, marginLeft: 15, display: 'flex', flexDirection: 'column' }}
-      >
-        <span style={{ fontSize: 16, fontWeight: 600 }}>{name}</span>
-        <span style={{ fontSize: 14, color: tokens.green }}>{ONLINE}</span>
+      <div className="person-strip__text">
+        <span className="person-strip__name">{name}</span>
+        <span className="person-strip__status">{ONLINE}</span>
       </div>
       <img
         src={asset('assets/images/png/video-call.png')}
@@ -127,107 +102,44 @@ function PersonStrip({ name, imageUrl }: ChattingScreenProps) {
         alt={VOICE_CALL}
         width={30}
         height={30}
-        style={{ marginLeft: 10 }}
+        className="person-strip__voice"
       />
     </div>
   );
 }
 
-function Bubble({ sent, text, time, style }: Message & { style?: CSSProperties }) {
+/** One message; `gap` is the room above it (px). */
+function Bubble({ sent, text, time, gap }: Message & { gap?: number }) {
   return (
     <div
       data-testid={sent ? 'sent-bubble' : 'received-bubble'}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: sent ? 'flex-end' : 'flex-start',
-        ...style,
-      }}
+      className={`bubble ${sent ? 'bubble--sent' : 'bubble--received'}`}
+      style={gap === undefined ? undefined : { marginTop: gap }}
     >
-      <p
-        style={{
-          margin: 0,
-          padding: 8,
-          borderRadius: 12,
-          fontSize: 17,
-          whiteSpace: 'pre-line',
-          background: sent ? tokens.accentFill : 'var(--velmora-card)',
-          color: sent ? white : 'var(--velmora-text)',
-        }}
-      >
-        {text}
-      </p>
-      <span style={{ marginTop: 15, fontSize: 14, color: tokens.muted }}>{time}</span>
+      <p className="bubble__text">{text}</p>
+      <span className="bubble__time">{time}</span>
     </div>
   );
 }
 
 function InputBar({ onCamera }: { onCamera: () => void }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        // The row's empty stretch between its two parts leaves touches to the messages under it.
-        pointerEvents: 'none',
-      }}
-    >
-      <div
-        data-testid="input-box"
-        style={{
-          width: 340,
-          padding: 6,
-          display: 'flex',
-          alignItems: 'center',
-          ...outlinedBox(26),
-          color: tokens.muted,
-          pointerEvents: 'auto',
-        }}
-      >
-        <IconButton aria-label={TAKE_PHOTO} onClick={onCamera} sx={{ color: tokens.muted }}>
+    <div className="input-bar">
+      <div data-testid="input-box" className="input-bar__box" style={outlinedBox(26)}>
+        <IconButton aria-label={TAKE_PHOTO} onClick={onCamera} className="input-bar__camera">
           <CameraAltOutlined />
         </IconButton>
-        <span
-          aria-hidden
-          style={{
-            width: 1,
-            height: 30,
-            marginLeft: 10,
-            marginRight: 10,
-            background: tokens.muted,
-          }}
-        />
+        <span aria-hidden className="input-bar__rule" />
         <InputBase
           placeholder={MESSAGE_HINT}
           slotProps={{ input: { 'aria-label': MESSAGE_HINT } }}
-          sx={{
-            width: 100,
-            fontSize: 14,
-            color: 'var(--velmora-text)',
-            '& input::placeholder': { color: tokens.muted, opacity: 1 },
-          }}
+          className="input-bar__field"
         />
-        <span style={{ flex: 1 }} />
+        <span className="input-bar__gap" />
         <MicNoneOutlined aria-hidden />
-        <LinkIcon aria-hidden sx={{ marginLeft: '10px', marginRight: '6px' }} />
+        <LinkIcon aria-hidden className="input-bar__link" />
       </div>
-      <ButtonBase
-        aria-label={SEND}
-        onClick={() => {}}
-        sx={{
-          width: 50,
-          height: 50,
-          borderRadius: '50%',
-          background: tokens.accentFill,
-          color: white,
-          pointerEvents: 'auto',
-        }}
-      >
+      <ButtonBase aria-label={SEND} onClick={() => {}} className="input-bar__send">
         <Send aria-hidden />
       </ButtonBase>
     </div>

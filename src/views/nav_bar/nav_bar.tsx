@@ -16,6 +16,7 @@ import { tokens } from '../../theme_provider/palette';
 import { InTabShell } from '../../widgets/tab_shell';
 import { TintedIcon } from '../../widgets/tinted_icon';
 import { FavoriteScreen, HomeScreen, MyBooking, ProfileScreen } from '../routes';
+import './nav_bar.css';
 
 const TABS = [
   { icon: 'assets/images/png/home.png', label: 'Home', fadingLabel: tokens.muted },
@@ -155,16 +156,6 @@ interface TabProps {
   register: (index: number, node: HTMLButtonElement | null) => void;
 }
 
-const TAB_LOOK = {
-  display: 'flex',
-  alignItems: 'center',
-  padding: '10px 16px',
-  borderRadius: '999px',
-  '& .MuiTouchRipple-root': { color: tokens.accent, opacity: 1 / 3 },
-  '& .nav-bar-icon > span': { transition: `background-color ${ANIMATION}` },
-  '&.Mui-focusVisible': { outline: `2px solid ${tokens.accent}` },
-} as const;
-
 // Only the tabs whose selection changes render again on a switch.
 const Tab = memo(function Tab({
   index: i,
@@ -185,9 +176,9 @@ const Tab = memo(function Tab({
       aria-label={tab.label}
       tabIndex={selected ? 0 : -1}
       onClick={() => onTap(i)}
-      sx={TAB_LOOK}
+      className="nav-bar-tab"
     >
-      <span className="nav-bar-icon" style={{ display: 'flex' }}>
+      <span className="nav-bar-icon">
         <TintedIcon src={tab.icon} color={selected ? tokens.accent : tokens.muted} height={30} />
       </span>
       <span

@@ -1,4 +1,3 @@
-import Divider from '@mui/material/Divider';
 import { Fragment } from 'react';
 
 import { CustomSwitchButton } from '../../../../widgets/custom_switch_button';
@@ -15,9 +14,9 @@ export function SwitchCard({ labels }: { labels: readonly string[] }) {
     >
       {labels.map((label, index) => (
         <Fragment key={label}>
-          {index > 0 && <Divider className="switch-card__divider" />}
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ flex: 1, fontSize: 18, fontWeight: 600 }}>{label}</span>
+          {index > 0 && <hr className="switch-card__divider" />}
+          <div className="switch-card__row">
+            <span className="switch-card__label">{label}</span>
             <CustomSwitchButton label={label} />
           </div>
         </Fragment>

@@ -24,7 +24,8 @@ export function HelpAndSupport() {
             key={index}
             // The questions sit directly under the page's heading; the row alone sets its height.
             slots={{ heading: 'h2' }}
-            slotProps={{ heading: { style: { margin: 0 } } }}
+            // An answer is built only while its question is open (or closing).
+            slotProps={{ heading: { style: { margin: 0 } }, transition: { unmountOnExit: true } }}
           >
             <AccordionSummary expandIcon={<ExpandMore aria-hidden />}>
               <span style={{ fontSize: 18, fontWeight: 500 }}>{QUESTION}</span>
