@@ -15,6 +15,7 @@ import { outlinedBox } from '../../../widgets/outlined_box';
 import { SheetHandle } from '../../../widgets/sheet_handle';
 import { SheetBox, SheetScroll } from '../../../widgets/sheet_scroll';
 import { BookingCompleteScreen, ConfrimPaymentScreen } from '../../routes';
+import './checkout.css';
 import { OptionGroup, OptionRow } from './option_row';
 
 const TITLE = 'Payment Method';
@@ -81,7 +82,7 @@ function PaymentMethodSheet() {
                       border: `1px solid ${marked ? white : tokens.mutedOnWhite}`,
                     }}
                   >
-                    {marked && <Check sx={{ color: white, fontSize: 20 }} />}
+                    {marked && <Check className="checkout-icon--check" />}
                   </span>
                 }
                 onSelect={() => setSelectedIndex(index)}
@@ -91,19 +92,10 @@ function PaymentMethodSheet() {
         </OptionGroup>
         <ButtonBase
           onClick={() => RouteNavigator.route(context, <ConfrimPaymentScreen />)}
-          sx={{
-            ...outlinedBox(14),
-            mt: '20px',
-            width: '100%',
-            padding: '8px',
-            gap: '10px',
-            justifyContent: 'flex-start',
-            font: 'inherit',
-            color: 'inherit',
-            overflow: 'hidden',
-          }}
+          className="checkout-button checkout-button--add"
+          style={outlinedBox(14)}
         >
-          <AddCircleOutlineRounded aria-hidden sx={{ color: tokens.muted }} />
+          <AddCircleOutlineRounded aria-hidden className="checkout-icon--muted" />
           <span style={{ fontWeight: 600 }}>{ADD_PAYMENT_METHOD}</span>
         </ButtonBase>
         <div style={{ width: '100%', marginTop: 20 }}>
