@@ -6,6 +6,7 @@ import Slider from '@mui/material/Slider';
 import { useState } from 'react';
 
 import { showModalBottomSheet, type NavigationContext } from '../../../platform/navigation';
+import { tokens } from '../../../theme_provider/palette';
 import { AccentButton } from '../../../widgets/accent_button';
 import { CustomSwitchButton } from '../../../widgets/custom_switch_button';
 import { SheetHandle } from '../../../widgets/sheet_handle';
@@ -28,6 +29,8 @@ const PEOPLE_OPTIONS = ['3 People', '2 People', '1 People'] as const;
 const LOCATIONS = ['San Diego', 'New York', 'Amsterdam', 'Chicago'] as const;
 const RATING_LABELS = ['5', '4', '3', '2', '1'] as const;
 
+const heading = { margin: 0, fontSize: 18, fontWeight: 600 } as const;
+
 const SHEET = { label: FILTER_BY, topRadius: 14 };
 
 /** Opens the filter sheet over the screen of `context`; every opening starts from the defaults. */
@@ -46,8 +49,8 @@ function FilterSheet() {
     <>
       <SheetHandle />
       <SheetScroll padding={8}>
-        <h2 className="filter-heading filter-heading--title">{FILTER_BY}</h2>
-        <h3 className="filter-heading filter-heading--placeholder">{PLACEHOLDER}</h3>
+        <h2 style={{ ...heading, textAlign: 'center' }}>{FILTER_BY}</h2>
+        <h3 style={{ ...heading, fontWeight: 500, marginTop: 20 }}>{PLACEHOLDER}</h3>
         <Select
           value={selectedPeople}
           onChange={(event) => setSelectedPeople(event.target.value)}
@@ -63,11 +66,19 @@ function FilterSheet() {
           ))}
         </Select>
 
-        <div className="filter-price-line">
-          <h3 className="filter-heading filter-heading--price">{PRICE}</h3>
-          <output className="filter-note">{priceRange[1].toFixed(1)}</output>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            marginTop: 20,
+          }}
+        >
+          <h3 style={{ ...heading, fontSize: 17 }}>{PRICE}</h3>
+          <output style={{ color: tokens.muted, fontSize: 16 }}>{priceRange[1].toFixed(1)}</output>
         </div>
-        <div className="filter-price-inset">
+        {/* Inset like the platform's slider, so the value bubbles stay on screen at either end. */}
+        <div style={{ marginTop: 15, padding: '0 24px' }}>
           <Slider
             value={priceRange}
             onChange={(_, value) => setPriceRange(value as [number, number])}
@@ -83,16 +94,18 @@ function FilterSheet() {
           />
         </div>
 
-        <div className="filter-instant">
-          <div className="filter-instant__text">
-            <h3 className="filter-heading">{INSTANT_BOOK}</h3>
-            <p className="filter-note filter-note--instant">{INSTANT_BOOK_NOTE}</p>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 20 }}>
+          <div style={{ flex: 1 }}>
+            <h3 style={heading}>{INSTANT_BOOK}</h3>
+            <p style={{ margin: '5px 0 0', color: tokens.muted, fontSize: 16 }}>
+              {INSTANT_BOOK_NOTE}
+            </p>
           </div>
           <CustomSwitchButton label={INSTANT_BOOK} />
         </div>
 
-        <h3 className="filter-heading filter-heading--section">{LOCATION}</h3>
-        <div className="filter-row">
+        <h3 style={{ ...heading, marginTop: 20 }}>{LOCATION}</h3>
+        <div style={{ marginTop: 10 }}>
           <SortChipRow
             labels={LOCATIONS}
             label={LOCATION}
@@ -101,8 +114,12 @@ function FilterSheet() {
           />
         </div>
 
-        <h3 className="filter-heading filter-heading--section">{RATINGS}</h3>
-        <div role="group" aria-label={RATINGS} className="filter-row filter-row--ratings">
+        <h3 style={{ ...heading, marginTop: 20 }}>{RATINGS}</h3>
+        <div
+          role="group"
+          aria-label={RATINGS}
+          style={{ display: 'flex', marginTop: 10, overflowX: 'auto', scrollbarWidth: 'none' }}
+        >
           {RATING_LABELS.map((rating, index) => {
             const on = index === selectedRating;
             return (
@@ -114,13 +131,13 @@ function FilterSheet() {
                 className={on ? 'filter-rating filter-rating--on' : 'filter-rating'}
               >
                 <Star aria-hidden className="filter-rating__star" />
-                <span className="filter-rating__figure">{rating}</span>
+                <span style={{ fontSize: 17, fontWeight: 500 }}>{rating}</span>
               </ButtonBase>
             );
           })}
         </div>
 
-        <div className="filter-apply">
+        <div style={{ marginTop: 20 }}>
           <AccentButton label={APPLY_FILTER} onTap={() => {}} fontSize={17} fontWeight={600} />
         </div>
       </SheetScroll>
