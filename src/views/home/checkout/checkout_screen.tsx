@@ -16,7 +16,6 @@ import { PageScaffold } from '../../../widgets/page_scaffold';
 import { SpaceSummary } from '../../../widgets/space_summary';
 import { TopBar } from '../../../widgets/top_bar';
 import { selectPaymentMethod, selectPromo } from '../../routes';
-import './checkout.css';
 
 const TITLE = 'Checkout';
 const YOUR_SPACE = 'Your Space';
@@ -100,8 +99,17 @@ export function CheckoutScreen() {
         aria-label={PROMO_LABEL}
         data-testid="promo-box"
         onClick={() => void selectPromo(context)}
-        className="checkout-button checkout-button--promo"
-        style={outlinedBox(12)}
+        sx={{
+          ...outlinedBox(12),
+          mt: '15px',
+          width: '100%',
+          justifyContent: 'flex-start',
+          gap: '10px',
+          padding: '8px',
+          font: 'inherit',
+          color: tokens.muted,
+          overflow: 'hidden',
+        }}
       >
         <SelectAll aria-hidden />
         <span style={{ flex: 1, textAlign: 'start' }}>{PROMO_SELECT}</span>

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 
 import { asset } from '../../../platform/assets';
 import { outlinedBox } from '../../../widgets/outlined_box';
-import './checkout.css';
 
 /** The choices of a checkout sheet, 20 apart; exactly one is marked. */
 export function OptionGroup({ label, children }: { label: string; children: ReactNode }) {
@@ -37,8 +36,18 @@ export function OptionRow({ image, alt, title, detail, marked, mark, onSelect }:
       role="radio"
       aria-checked={marked}
       onClick={onSelect}
-      className="checkout-button checkout-button--option"
-      style={outlinedBox(12, marked)}
+      sx={{
+        ...outlinedBox(12, marked),
+        flexShrink: 0,
+        width: '100%',
+        padding: '8px',
+        gap: '15px',
+        justifyContent: 'flex-start',
+        font: 'inherit',
+        color: 'inherit',
+        textAlign: 'start',
+        overflow: 'hidden',
+      }}
     >
       <img
         src={asset(image)}

@@ -15,7 +15,6 @@ import { outlinedBox } from '../../../widgets/outlined_box';
 import { SheetHandle } from '../../../widgets/sheet_handle';
 import { SheetBox, SheetScroll } from '../../../widgets/sheet_scroll';
 import { BookingCompleteScreen, ConfrimPaymentScreen } from '../../routes';
-import './checkout.css';
 import { OptionGroup, OptionRow } from './option_row';
 
 const TITLE = 'Payment Method';
@@ -82,7 +81,7 @@ function PaymentMethodSheet() {
                       border: `1px solid ${marked ? white : tokens.mutedOnWhite}`,
                     }}
                   >
-                    {marked && <Check className="checkout-icon--check" />}
+                    {marked && <Check sx={{ color: white, fontSize: 20 }} />}
                   </span>
                 }
                 onSelect={() => setSelectedIndex(index)}
@@ -92,10 +91,19 @@ function PaymentMethodSheet() {
         </OptionGroup>
         <ButtonBase
           onClick={() => RouteNavigator.route(context, <ConfrimPaymentScreen />)}
-          className="checkout-button checkout-button--add"
-          style={outlinedBox(14)}
+          sx={{
+            ...outlinedBox(14),
+            mt: '20px',
+            width: '100%',
+            padding: '8px',
+            gap: '10px',
+            justifyContent: 'flex-start',
+            font: 'inherit',
+            color: 'inherit',
+            overflow: 'hidden',
+          }}
         >
-          <AddCircleOutlineRounded aria-hidden className="checkout-icon--muted" />
+          <AddCircleOutlineRounded aria-hidden sx={{ color: tokens.muted }} />
           <span style={{ fontWeight: 600 }}>{ADD_PAYMENT_METHOD}</span>
         </ButtonBase>
         <div style={{ width: '100%', marginTop: 20 }}>

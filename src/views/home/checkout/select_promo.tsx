@@ -51,7 +51,7 @@ function PromoSheet() {
                   </>
                 }
                 marked={marked}
-                mark={marked && <Check aria-hidden className="checkout-icon--accent" />}
+                mark={marked && <Check aria-hidden sx={{ color: tokens.accent }} />}
                 onSelect={() => setSelectedIndex(index)}
               />
             );
