@@ -27,7 +27,18 @@ function scaleAt(node: HTMLElement | null): number {
 export function fitPopoverPaper(paper: HTMLElement | null): void {
   if (!paper || fitted.has(paper) || !offsetWidth || !offsetHeight) return;
   fitted.add(paper);
-  const scale = () => scaleAt(paper.parentElement);
+  // Read once for a run of writes: placing the paper writes several properties in a row, and a
+  // reading after each write would lay the page out again each time.
+  let reading: number | undefined;
+  const scale = () => {
+    if (reading === undefined) {
+      reading = scaleAt(paper.parentElement);
+      queueMicrotask(() => {
+        reading = undefined;
+      });
+    }
+    return reading;
+  };
   const toLayout = (value: string) =>
     value.replace(/(-?\d*\.?\d+)px/g, (_, n: string) => `${Number(n) / scale()}px`);
   const placed: Record<string, string> = {

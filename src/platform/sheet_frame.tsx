@@ -1,11 +1,4 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 
 import { afterPaint } from './idle';
 import { zoomAt } from './responsive';
@@ -25,6 +18,29 @@ const TOP_RADIUS = 28;
 
 const DISMISS_FRACTION = 0.5;
 const DISMISS_VELOCITY = 0.7; // px per ms
+
+/**
+ * Follows whether `node` has more content than it shows, as it or any of `parts` change size, and
+ * marks it as a scrolling area (`data-sheet-scroll`) while it has; `mark` applies the rest. Sizes are
+ * read only where the frame's own layout is done, so that opening a sheet forces no layout of it.
+ */
+export function watchOverflow(
+  node: HTMLElement,
+  parts: Iterable<Element>,
+  mark?: (overflows: boolean) => void,
+): () => void {
+  let marked: boolean | undefined;
+  const observer = new ResizeObserver(() => {
+    const overflows = node.scrollHeight > node.clientHeight + 1;
+    if (overflows === marked) return;
+    marked = overflows;
+    node.toggleAttribute('data-sheet-scroll', overflows);
+    mark?.(overflows);
+  });
+  observer.observe(node);
+  for (const part of parts) observer.observe(part);
+  return () => observer.disconnect();
+}
 
 /** A modal bottom sheet: slides up, dims what is behind, closes on a tap outside or a drag down. */
 export function SheetFrame({
@@ -50,16 +66,13 @@ export function SheetFrame({
 
   // A sheet's content yields to a short window through its own scroll area. Content that has
   // none and still does not fit is scrolled by the panel itself, so nothing is ever out of reach.
-  const [overflows, setOverflows] = useState(false);
   useLayoutEffect(() => {
     const node = panel.current;
     if (!node) return;
-    const measure = () => setOverflows(node.scrollHeight > node.clientHeight + 1);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(node);
-    for (const child of node.children) observer.observe(child);
-    return () => observer.disconnect();
+    return watchOverflow(node, node.children, (overflows) => {
+      node.style.overflowY = overflows ? 'auto' : '';
+      node.style.touchAction = overflows ? 'pan-y' : '';
+    });
   }, []);
 
   const setOffset = (px: number, animate: boolean) => {
@@ -117,12 +130,7 @@ export function SheetFrame({
         aria-modal="true"
         aria-label={label}
         tabIndex={-1}
-        data-sheet-scroll={overflows ? '' : undefined}
-        style={{
-          maxWidth: MAX_WIDTH,
-          borderRadius: `${topRadius}px ${topRadius}px 0 0`,
-          ...(overflows ? { overflowY: 'auto', touchAction: 'pan-y' } : null),
-        }}
+        style={{ maxWidth: MAX_WIDTH, borderRadius: `${topRadius}px ${topRadius}px 0 0` }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}

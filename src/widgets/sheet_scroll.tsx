@@ -1,4 +1,7 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+
+import { watchOverflow } from '../platform/sheet_frame';
+import './sheet_scroll.css';
 
 interface SheetScrollProps {
   /** Inner margin on every side; the bottom one also clears the bottom inset. */
@@ -17,36 +20,16 @@ interface SheetScrollProps {
  */
 export function SheetScroll({ padding, marginTop = 20, style, children }: SheetScrollProps) {
   const area = useRef<HTMLDivElement>(null);
-  const [overflows, setOverflows] = useState(false);
 
   useLayoutEffect(() => {
     const node = area.current;
     const column = node?.firstElementChild;
     if (!node || !column) return;
-    const measure = () => setOverflows(node.scrollHeight > node.clientHeight + 1);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(node);
-    observer.observe(column);
-    return () => observer.disconnect();
+    return watchOverflow(node, [column]);
   }, []);
 
   return (
-    <div
-      ref={area}
-      data-sheet-scroll={overflows ? '' : undefined}
-      style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        marginTop,
-        overflowY: 'auto',
-        // Never sideways: a control drawn a little wider than the sheet must not let it wobble.
-        overflowX: 'hidden',
-        // Content that fits leaves the touch to the sheet's drag.
-        touchAction: overflows ? 'pan-y' : 'none',
-        overscrollBehaviorY: 'contain',
-      }}
-    >
+    <div ref={area} className="sheet-scroll" style={{ marginTop }}>
       {/* A block of its own: as tall as its content, whatever the area's height. */}
       <div
         style={{
@@ -74,17 +57,7 @@ interface SheetBoxProps {
  */
 export function SheetBox({ height, style, children }: SheetBoxProps) {
   return (
-    <div
-      style={{
-        height,
-        minHeight: 0,
-        flexShrink: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        ...style,
-      }}
-    >
+    <div className="sheet-box" style={{ height, ...style }}>
       {children}
     </div>
   );
