@@ -470,7 +470,9 @@ export async function interactionFigures(playwright, origin, args, shared = turn
       await route('checkout', () => button('Continue'), 'text', 'Price Details');
       await open(button('Continue'), button('Select Payment'));
       await route('promo sheet', () => button('Select promo'), 'text', 'See Details');
-      await route('payment sheet', () => button('Select Payment'), 'text', 'Confrim Payment');
+      // A sheet counts as drawn by its first lines, which are on screen from the entrance's first
+      // frames; its bottom edge comes into the window only as the entrance ends.
+      await route('payment sheet', () => button('Select Payment'), 'text', 'Mastercard');
       await open(button('Select Payment'), button('Confrim Payment'));
       await route('add card', () => button('Add Payment Method'), 'text', 'Card Holder Name');
       await route(
