@@ -1,13 +1,9 @@
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { animationsDone } from '../../../../test/animations_done';
-import { SwitchableContrast } from '../../../../test/contrast';
-import { renderApp } from '../../../../test/render_app';
-import { ThemeProvider } from '../../../theme_provider/theme_provider';
+import { lookOf, pinToday, renderInTheme, SideBySide, THEMES } from '../../../../test/library_look';
 import { CalendarDay, useCalendarDayLook } from './calendar_day';
 
 // March 2024 starts on a Friday: five empty cells lead the first week.
@@ -17,57 +13,19 @@ const DISABLED = 20;
 
 // The library's own month beside ours, in the same theme.
 function Months() {
-  const look = useCalendarDayLook();
-  const calendar = (label: string, ours: boolean) => (
-    <div aria-label={label} role="group" style={look}>
-      <DateCalendar
-        defaultValue={VALUE}
-        shouldDisableDate={(date) => date.getDate() === DISABLED}
-        slots={ours ? { day: CalendarDay } : undefined}
-      />
-    </div>
-  );
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns}>
-      {calendar('library', false)}
-      {calendar('ours', true)}
-    </LocalizationProvider>
+    <SideBySide
+      style={useCalendarDayLook()}
+      build={(ours) => (
+        <DateCalendar
+          defaultValue={VALUE}
+          shouldDisableDate={(date) => date.getDate() === DISABLED}
+          slots={ours ? { day: CalendarDay } : undefined}
+        />
+      )}
+    />
   );
 }
-
-const PROPERTIES = [
-  'display',
-  'color',
-  'backgroundColor',
-  'backgroundImage',
-  'opacity',
-  'fontFamily',
-  'fontSize',
-  'fontWeight',
-  'lineHeight',
-  'letterSpacing',
-  'width',
-  'height',
-  'margin',
-  'padding',
-  'borderRadius',
-  'borderStyle',
-  'borderWidth',
-  'borderColor',
-  'outlineStyle',
-  'outlineWidth',
-  'outlineColor',
-  'outlineOffset',
-  'transition',
-  'willChange',
-  'cursor',
-  'pointerEvents',
-  'position',
-  'alignItems',
-  'justifyContent',
-  'verticalAlign',
-  'userSelect',
-] as const;
 
 const grid = (group: string) => page.getByRole('group', { name: group }).getByRole('grid');
 const day = (group: string, n: number) =>
@@ -77,44 +35,14 @@ const cell = (group: string, n: number) =>
     ? grid(group).element().querySelector<HTMLElement>('[role=gridcell]')!
     : (day(group, n).element() as HTMLElement);
 
-const look = (element: Element) => {
-  const style = getComputedStyle(element);
-  return {
-    ...Object.fromEntries(PROPERTIES.map((p) => [p, style[p]])),
-    classes: [...element.classList].filter((c) => !c.startsWith('css-') && c !== 'calendar-day'),
-    tag: element.tagName,
-    attributes: ['role', 'tabindex', 'aria-selected', 'aria-current', 'disabled', 'type'].map(
-      (name) => element.getAttribute(name),
-    ),
-  };
-};
+const ATTRIBUTES = ['role', 'tabindex', 'aria-selected', 'aria-current', 'disabled', 'type'];
+const look = (element: Element) => lookOf(element, 'calendar-day', ATTRIBUTES);
 
-const themes = [
-  ['light', false, false],
-  ['dark', true, false],
-  ['high-contrast light', false, true],
-  ['high-contrast dark', true, true],
-] as const;
-
-describe.each(themes)('the month grid in the %s theme', (_name, dark, moreContrast) => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(TODAY);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+describe.each(THEMES)('the month grid in the %s theme', (_name, dark, moreContrast) => {
+  pinToday(TODAY);
 
   const show = async () => {
-    const themeProvider = new ThemeProvider(
-      { getTheme: async () => dark, setDarkTheme: async () => {} },
-      new SwitchableContrast(moreContrast),
-    );
-    await renderApp(<Months />, { themeProvider });
-    await expect.poll(() => themeProvider.isDark).toBe(dark);
-    // The switch to a stored dark theme cross-fades the page: compare once it has settled.
-    await expect.poll(() => document.querySelector('.velmora-theme-animating')).toBeNull();
-    await animationsDone();
+    await renderInTheme(<Months />, dark, moreContrast);
     await expect.element(day('ours', 31)).toBeVisible();
     // The pointer may still stand where the last test left it: over a day's place.
     await userEvent.hover(grid('library').getByRole('row').first());
