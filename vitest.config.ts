@@ -14,7 +14,12 @@ export default defineConfig({
   cacheDir: `node_modules/.vite/vitest-${browserPort}`,
   // Find every dependency up front, lazily imported screens included, so that no test page
   // reloads when a new one is discovered mid-run.
-  optimizeDeps: { entries: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', '!src/**/*.test.*'] },
+  // Test files are not scanned (they bring the test runner's own modules), so what only a test
+  // imports is named here.
+  optimizeDeps: {
+    entries: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', '!src/**/*.test.*'],
+    include: ['@mui/x-date-pickers/DateCalendar', '@mui/x-date-pickers/YearCalendar'],
+  },
   // Remote sample photos are replaced by a local stand-in so no test touches the network.
   define: { 'import.meta.env.VITE_PHOTO_STAND_IN': JSON.stringify('/test/photo-stand-in.svg') },
   test: {
