@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 
 import { afterPaint } from './idle';
+import { watchOverflow } from './overflow';
 import { zoomAt } from './responsive';
 
 interface SheetFrameProps {
@@ -18,29 +19,6 @@ const TOP_RADIUS = 28;
 
 const DISMISS_FRACTION = 0.5;
 const DISMISS_VELOCITY = 0.7; // px per ms
-
-/**
- * Follows whether `node` has more content than it shows, as it or any of `parts` change size, and
- * marks it as a scrolling area (`data-sheet-scroll`) while it has; `mark` applies the rest. Sizes are
- * read only where the frame's own layout is done, so that opening a sheet forces no layout of it.
- */
-export function watchOverflow(
-  node: HTMLElement,
-  parts: Iterable<Element>,
-  mark?: (overflows: boolean) => void,
-): () => void {
-  let marked: boolean | undefined;
-  const observer = new ResizeObserver(() => {
-    const overflows = node.scrollHeight > node.clientHeight + 1;
-    if (overflows === marked) return;
-    marked = overflows;
-    node.toggleAttribute('data-sheet-scroll', overflows);
-    mark?.(overflows);
-  });
-  observer.observe(node);
-  for (const part of parts) observer.observe(part);
-  return () => observer.disconnect();
-}
 
 /** A modal bottom sheet: slides up, dims what is behind, closes on a tap outside or a drag down. */
 export function SheetFrame({

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
-import { watchOverflow } from '../platform/sheet_frame';
+import { watchOverflow } from '../platform/overflow';
 import './sheet_scroll.css';
 
 interface SheetScrollProps {
