@@ -83,7 +83,7 @@ describe('DetailScreen', () => {
     await expect.element(page.getByRole('heading', { name: 'Search', level: 1 })).toBeVisible();
     const rows = results().getByText('Co Endralia', { exact: true });
     // The rows below the first window-full follow in the next frames.
-    await expect.poll(() => rows.all(), { timeout: 5000 }).toHaveLength(18);
+    await expect.poll(() => rows.all()).toHaveLength(18);
     expect(results().getByText('$34/ day').all()).toHaveLength(18);
     expect(
       results()
