@@ -155,16 +155,8 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
     });
     clocked.add(page);
   }
-  // A clock held by the last visit runs again on a new start.
-  await page.clock.resume();
   await page.goto(path);
   await splashShown(page);
-}
-
-/** From a fresh start to the splash, its clock held so that it stays however long it is looked at. */
-export async function openHeldSplash(page: Page): Promise<void> {
-  await openApp(page);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
 }
 
 /** Waits until the app's splash (not the launch screen before it) shows and has set its timer. */
