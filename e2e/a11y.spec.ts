@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { watchMotion, type Motion } from './motion_watch';
 import { afterSignIn, backToHome, beforeSignIn, settle, type Visit } from './screens';
-import { expect, openLogin, openOnboarding, signIn, test } from './support';
+import { expect, openLogin, openOnboarding, signIn, test, withOwnTimers } from './support';
 
 const THEMES = ['light', 'dark'] as const;
 
@@ -24,7 +24,8 @@ const COLOUR_RULES = [PALETTE_CONTRAST, 'link-in-text-block'];
 async function findings(page: Page, colours = false) {
   // The rules run on everything; only the findings are reported back.
   const builder = new AxeBuilder({ page }).options({ resultTypes: ['violations'] });
-  const results = await (colours ? builder.withRules(COLOUR_RULES) : builder).analyze();
+  const run = colours ? builder.withRules(COLOUR_RULES) : builder;
+  const results = await withOwnTimers(page, () => run.analyze());
   return results.violations.flatMap((v) =>
     v.nodes.map((n) => ({
       rule: v.id,

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { animationsDone } from '../test/animations_done';
-import { expect, openApp, openCreateAccount, openLogin, openOnboarding } from './support';
+import { expect, openCreateAccount, openHeldSplash, openLogin, openOnboarding } from './support';
 
 export interface Visit {
   name: string;
@@ -36,7 +36,7 @@ const paymentSheet = async (page: Page) => {
 
 export const beforeSignIn: Visit[] = [
   // Held on the clock while it is checked.
-  { name: 'splash', open: openApp },
+  { name: 'splash', open: openHeldSplash },
   { name: 'onboarding', open: openOnboarding },
   { name: 'login', open: openLogin },
   { name: 'create account', open: openCreateAccount },

@@ -116,6 +116,9 @@ export async function recordsWithEmail(request: APIRequestContext, email: string
 // How long the splash shows before onboarding takes over.
 const SPLASH_MS = 3000;
 const clocked = new WeakSet<Page>();
+const held = new WeakSet<Page>();
+// How far ahead of the page's clock a hold is set: the round trip to set it fits well inside.
+const HOLD_LEAD_MS = 200;
 
 /**
  * Opens the app at `path` on Playwright's clock and waits until the splash shows; the splash
@@ -134,6 +137,11 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
         window.requestAnimationFrame,
         window.cancelAnimationFrame,
       ];
+      const timers = { setTimeout, clearTimeout, setInterval, clearInterval };
+      Object.defineProperty(window, Symbol.for('e2e.ownTimers'), {
+        value: timers,
+        configurable: true,
+      });
     });
     await page.clock.install();
     await page.context().addInitScript(() => {
@@ -155,8 +163,41 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
     });
     clocked.add(page);
   }
+  if (held.delete(page)) await page.clock.resume();
   await page.goto(path);
   await splashShown(page);
+}
+
+/** From a fresh start to the splash, the clock held so that it stays however long it is looked at. */
+export async function openHeldSplash(page: Page): Promise<void> {
+  await openApp(page);
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + HOLD_LEAD_MS);
+  held.add(page);
+}
+
+/**
+ * Runs `check` with the page's own timers in place of the clock's while the clock is held, so
+ * that a check that waits on timers in the page (axe does) goes on.
+ */
+export async function withOwnTimers<T>(page: Page, check: () => Promise<T>): Promise<T> {
+  if (!held.has(page)) return check();
+  const swap = () =>
+    page.evaluate(() => {
+      type Timers = Pick<Window, 'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval'>;
+      const key = Symbol.for('e2e.ownTimers');
+      const stash = window as unknown as Record<symbol, Timers>;
+      const other = stash[key];
+      const current: Timers = { setTimeout, clearTimeout, setInterval, clearInterval };
+      Object.assign(window, other);
+      Object.defineProperty(window, key, { value: current, configurable: true });
+    });
+  await swap();
+  try {
+    return await check();
+  } finally {
+    await swap();
+  }
 }
 
 /** Waits until the app's splash (not the launch screen before it) shows and has set its timer. */
