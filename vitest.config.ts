@@ -39,7 +39,8 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
           setupFiles: ['./test/browser-setup.ts'],
-          testTimeout: 20_000,
+          // The look tables walk many states; on a busy machine one takes three times its usual 15 s.
+          testTimeout: 60_000,
           // What a screen shows is waited for as long as a busy machine may take to draw it.
           expect: { poll: { timeout: 10_000 } },
           // One more try on CI, where a busy machine can starve a timing-sensitive animation check.
