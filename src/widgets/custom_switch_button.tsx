@@ -30,13 +30,13 @@ function lookFor(theme: Theme): CSSProperties {
 
 /**
  * A switch that keeps its own value, off whenever it is created; on, it is in the accent colour.
- * The native checkbox holds the value, and the CSS draws it from `:checked`.
+ * The native checkbox holds the value and takes the taps; the CSS draws the rest from its state.
  */
 export function CustomSwitchButton({ label }: { label: string }) {
   return (
     <span className="custom-switch" style={lookFor(useTheme())}>
+      <input className="custom-switch__input" type="checkbox" role="switch" aria-label={label} />
       <span className="custom-switch__base">
-        <input className="custom-switch__input" type="checkbox" role="switch" aria-label={label} />
         <span className="custom-switch__thumb" />
       </span>
       <span className="custom-switch__track" />
