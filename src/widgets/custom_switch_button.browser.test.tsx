@@ -1,5 +1,5 @@
 import Switch from '@mui/material/Switch';
-import { describe, expect, test } from 'vitest';
+import { afterAll, describe, expect, test } from 'vitest';
 import { cdp, page, userEvent } from 'vitest/browser';
 
 import { animationsDone } from '../../test/animations_done';
@@ -86,7 +86,8 @@ function looks(group: 'library' | 'ours') {
 function halo(group: 'library' | 'ours', base: Element) {
   if (group === 'ours') {
     const after = getComputedStyle(base, '::after');
-    return after.content === 'none' ? 0 : [Number(after.opacity), after.backgroundColor];
+    if (after.content === 'none') return [0, getComputedStyle(base).color];
+    return [Number(after.opacity), after.backgroundColor];
   }
   const ripple = base.querySelector(
     '.MuiTouchRipple-ripple:not(:has(.MuiTouchRipple-childLeaving))',
@@ -113,8 +114,26 @@ async function mouse(type: 'mousePressed' | 'mouseReleased', element: Element) {
   });
 }
 
-describe.each(THEMES)('the switch in the %s theme', (_name, dark, moreContrast) => {
-  test('looks as the library’s off, on, hovered, focused from the keyboard and pressed', async () => {
+// The browser's own answer to the query, for the whole tab: put back once done.
+afterAll(async () => {
+  await cdp().send('Emulation.setEmulatedMedia', { features: [] });
+});
+
+const MOTION = [
+  ['', 'no-preference'],
+  [', with less motion asked for', 'reduce'],
+] as const;
+
+describe.each(
+  THEMES.flatMap(([name, dark, moreContrast]) =>
+    MOTION.map(([asked, motion]) => [`${name}${asked}`, dark, moreContrast, motion] as const),
+  ),
+)('the switch in the %s theme', (_name, dark, moreContrast, motion) => {
+  test('looks as the library’s off, on, focused from the keyboard, pressed and hovered', async () => {
+    await cdp().send('Emulation.setEmulatedMedia', {
+      features: [{ name: 'prefers-reduced-motion', value: motion }],
+    });
+    expect(matchMedia('(prefers-reduced-motion: reduce)').matches).toBe(motion === 'reduce');
     await renderInTheme(<Switches />, dark, moreContrast);
     await expect.element(toggle('ours')).toBeInTheDocument();
     await animationsDone();
@@ -146,17 +165,20 @@ describe.each(THEMES)('the switch in the %s theme', (_name, dark, moreContrast) 
       await animationsDone();
       (toggle(group).element() as HTMLElement).blur();
       await animationsDone();
-      const after = looks(group);
-      return { off, on, focused, keyHeld, held, after };
+      const hovered = looks(group);
+      return { off, on, focused, keyHeld, held, hovered };
     };
     const library = await states('library');
     expect(library.focused.ring).toBe(true);
     expect(library.on.input.checked).toBe(true);
     expect(library.keyHeld.input.checked).toBe(true);
-    expect(library.after.input.checked).toBe(true);
+    expect(library.hovered.input.checked).toBe(true);
     expect(library.held.thumb.box.slice(2)).toEqual([28, 28]);
+    // A press shows a state layer: a spreading halo, or a still tint with less motion.
+    if (motion === 'reduce') expect(library.held.base.backgroundImage).toMatch(/gradient/);
+    else expect(library.held.halo[0]).toBeGreaterThan(0);
     const ours = await states('ours');
-    for (const state of ['off', 'on', 'focused', 'keyHeld', 'held', 'after'] as const) {
+    for (const state of ['off', 'on', 'focused', 'keyHeld', 'held', 'hovered'] as const) {
       expect(ours[state], state).toEqual(library[state]);
     }
   });
