@@ -159,9 +159,9 @@ describe('the switch', () => {
     await renderApp(<Column />);
     const toggle = page.getByRole('switch', { name: 'Instant Book' });
     await expect.element(toggle).toBeVisible();
-    const root = toggle.element().closest('.MuiSwitch-root')!;
-    const track = root.querySelector('.MuiSwitch-track') as HTMLElement;
-    const thumb = root.querySelector('.MuiSwitch-thumb') as HTMLElement;
+    const root = toggle.element().closest('.custom-switch')!;
+    const track = root.querySelector('.custom-switch__track') as HTMLElement;
+    const thumb = root.querySelector('.custom-switch__thumb') as HTMLElement;
     const size = (node: HTMLElement) => {
       const box = node.getBoundingClientRect();
       return [Math.round(box.width), Math.round(box.height)];
@@ -187,8 +187,8 @@ describe('the switch', () => {
     await renderApp(<Column />);
     const toggle = page.getByRole('switch', { name: 'Instant Book' });
     await expect.element(toggle).toBeVisible();
-    const root = toggle.element().closest('.MuiSwitch-root')!;
-    const track = root.querySelector('.MuiSwitch-track')!.getBoundingClientRect();
+    const root = toggle.element().closest('.custom-switch')!;
+    const track = root.querySelector('.custom-switch__track')!.getBoundingClientRect();
     const input = () => toggle.element().getBoundingClientRect();
     const inside = () => input().left >= track.left - 4.5 && input().right <= track.right + 4.5;
     /** A tap `x` from the track's start, at its middle, given where the input is. */

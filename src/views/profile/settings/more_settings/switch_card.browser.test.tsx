@@ -41,7 +41,7 @@ describe.each([
     await open(title);
     await userEvent.click(page.getByRole('switch', { name: labels[1] }));
     expect(switches().map((s) => s.checked)).toEqual(labels.map((_, i) => i === 1));
-    const track = switches()[1].closest('.MuiSwitch-root')!.querySelector('.MuiSwitch-track')!;
+    const track = switches()[1].closest('.custom-switch')!.querySelector('.custom-switch__track')!;
     await expect.poll(() => getComputedStyle(track).backgroundColor).toBe(ACCENT);
 
     await back();

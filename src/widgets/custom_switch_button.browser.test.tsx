@@ -1,0 +1,185 @@
+import Switch from '@mui/material/Switch';
+import { afterAll, describe, expect, test } from 'vitest';
+import { cdp, page, userEvent } from 'vitest/browser';
+
+import { animationsDone } from '../../test/animations_done';
+import { lookOf, renderInTheme, SideBySide, THEMES } from '../../test/library_look';
+import { CustomSwitchButton } from './custom_switch_button';
+
+// The library's switch as the app drew it: white thumb and accent track on, taps on the whole
+// track and the thumb's halo.
+const LIBRARY_SWITCH = {
+  '& .MuiSwitch-switchBase .MuiSwitch-input': { left: 0, width: 'calc(100% + 20px)' },
+  '& .MuiSwitch-switchBase.Mui-checked .MuiSwitch-input': { left: -20 },
+  '& .MuiSwitch-switchBase.Mui-checked': { color: '#ffffff' },
+  '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
+    backgroundColor: 'var(--velmora-accent, #e55607)',
+    borderColor: 'var(--velmora-accent, #e55607)',
+  },
+};
+
+function Switches() {
+  return (
+    <SideBySide
+      style={{ padding: 20 }}
+      build={(ours) =>
+        ours ? (
+          <CustomSwitchButton label="Instant Book" />
+        ) : (
+          <Switch sx={LIBRARY_SWITCH} slotProps={{ input: { 'aria-label': 'Instant Book' } }} />
+        )
+      }
+    />
+  );
+}
+
+const toggle = (group: string) =>
+  page.getByRole('group', { name: group }).getByRole('switch', { name: 'Instant Book' });
+
+const PARTS = {
+  library: ['.MuiSwitch-root', '.MuiSwitch-switchBase', '.MuiSwitch-thumb', '.MuiSwitch-track'],
+  ours: [
+    '.custom-switch',
+    '.custom-switch__base',
+    '.custom-switch__thumb',
+    '.custom-switch__track',
+  ],
+};
+const NAMES = ['root', 'base', 'thumb', 'track'] as const;
+
+const UNDRAWN = ['classes', 'outlineWidth', 'outlineOffset', 'outlineColor'];
+
+/** A look as it shows: without class names, and an outline only where one is drawn. */
+function seen(look: Record<string, unknown>): Record<string, unknown> {
+  const drawn = look.outlineStyle !== 'none';
+  return Object.fromEntries(
+    Object.entries(look).filter(([key]) => key !== 'classes' && (drawn || !UNDRAWN.includes(key))),
+  );
+}
+
+/** Every part's computed look, where the input stands, and the halo over the thumb. */
+function looks(group: 'library' | 'ours') {
+  const input = toggle(group).element() as HTMLInputElement;
+  const root = input.closest(PARTS[group][0])!;
+  const parts = PARTS[group].map((selector) =>
+    root.matches(selector) ? root : root.querySelector(selector)!,
+  );
+  const origin = root.getBoundingClientRect();
+  const box = (element: Element) => {
+    const b = element.getBoundingClientRect();
+    return [b.left - origin.left, b.top - origin.top, b.width, b.height].map(Math.round);
+  };
+  return {
+    ...(Object.fromEntries(
+      parts.map((part, i) => [NAMES[i], { ...seen(lookOf(part, '', [])), box: box(part) }]),
+    ) as Record<(typeof NAMES)[number], Record<string, unknown> & { box: number[] }>),
+    input: {
+      ...seen(lookOf(input, '', ['type', 'role', 'aria-label'])),
+      box: box(input),
+      checked: input.checked,
+    },
+    halo: halo(group, parts[1]),
+  };
+}
+
+/** How strongly the press or focus halo shows, and in what colour. */
+function halo(group: 'library' | 'ours', base: Element) {
+  if (group === 'ours') {
+    const after = getComputedStyle(base, '::after');
+    if (after.content === 'none') return [0, getComputedStyle(base).color];
+    return [Number(after.opacity), after.backgroundColor];
+  }
+  const ripple = base.querySelector(
+    '.MuiTouchRipple-ripple:not(:has(.MuiTouchRipple-childLeaving))',
+  );
+  if (!ripple) return [0, getComputedStyle(base).color];
+  const child = ripple.firstElementChild!;
+  return [
+    Number(getComputedStyle(ripple).opacity) * Number(getComputedStyle(child).opacity),
+    getComputedStyle(child).backgroundColor,
+  ];
+}
+
+/** Presses the mouse at the middle of `element`, or lifts it, through the browser's own input. */
+async function mouse(type: 'mousePressed' | 'mouseReleased', element: Element) {
+  const frame = window.frameElement!.getBoundingClientRect();
+  const scale = frame.width / window.innerWidth;
+  const box = element.getBoundingClientRect();
+  await cdp().send('Input.dispatchMouseEvent', {
+    type,
+    x: frame.left + (box.left + box.width / 2) * scale,
+    y: frame.top + (box.top + box.height / 2) * scale,
+    button: 'left',
+    clickCount: 1,
+  });
+}
+
+// The browser's own answer to the query, for the whole tab: put back once done.
+afterAll(async () => {
+  await cdp().send('Emulation.setEmulatedMedia', { features: [] });
+});
+
+const MOTION = [
+  ['', 'no-preference'],
+  [', with less motion asked for', 'reduce'],
+] as const;
+
+describe.each(
+  THEMES.flatMap(([name, dark, moreContrast]) =>
+    MOTION.map(([asked, motion]) => [`${name}${asked}`, dark, moreContrast, motion] as const),
+  ),
+)('the switch in the %s theme', (_name, dark, moreContrast, motion) => {
+  test('looks as the library’s off, on, focused from the keyboard, pressed and hovered', async () => {
+    await cdp().send('Emulation.setEmulatedMedia', {
+      features: [{ name: 'prefers-reduced-motion', value: motion }],
+    });
+    expect(matchMedia('(prefers-reduced-motion: reduce)').matches).toBe(motion === 'reduce');
+    await renderInTheme(<Switches />, dark, moreContrast);
+    await expect.element(toggle('ours')).toBeInTheDocument();
+    await animationsDone();
+    const states = async (group: 'library' | 'ours') => {
+      const off = looks(group);
+      await userEvent.click(toggle(group));
+      await animationsDone();
+      (toggle(group).element() as HTMLElement).blur();
+      await userEvent.unhover(toggle(group));
+      await animationsDone();
+      const on = looks(group);
+      await userEvent.keyboard('{Shift}');
+      (toggle(group).element() as HTMLElement).focus();
+      await animationsDone();
+      const focused = { ...looks(group), ring: toggle(group).element().matches(':focus-visible') };
+      await userEvent.keyboard('[Space>]');
+      await animationsDone();
+      const keyHeld = looks(group);
+      await userEvent.keyboard('[/Space]');
+      await animationsDone();
+      const track = toggle(group)
+        .element()
+        .closest(PARTS[group][0])!
+        .querySelector(PARTS[group][3])!;
+      await mouse('mousePressed', track);
+      await animationsDone();
+      const held = looks(group);
+      await mouse('mouseReleased', track);
+      await animationsDone();
+      (toggle(group).element() as HTMLElement).blur();
+      await animationsDone();
+      const hovered = looks(group);
+      return { off, on, focused, keyHeld, held, hovered };
+    };
+    const library = await states('library');
+    expect(library.focused.ring).toBe(true);
+    expect(library.on.input.checked).toBe(true);
+    expect(library.keyHeld.input.checked).toBe(true);
+    expect(library.hovered.input.checked).toBe(true);
+    expect(library.held.thumb.box.slice(2)).toEqual([28, 28]);
+    // A press shows a state layer: a spreading halo, or a still tint with less motion.
+    if (motion === 'reduce') expect(library.held.base.backgroundImage).toMatch(/gradient/);
+    else expect(library.held.halo[0]).toBeGreaterThan(0);
+    const ours = await states('ours');
+    for (const state of ['off', 'on', 'focused', 'keyHeld', 'held', 'hovered'] as const) {
+      expect(ours[state], state).toEqual(library[state]);
+    }
+  });
+});
