@@ -117,7 +117,7 @@ export async function recordsWithEmail(request: APIRequestContext, email: string
 const SPLASH_MS = 3000;
 const clocked = new WeakSet<Page>();
 const held = new WeakSet<Page>();
-// How far ahead of the page's clock a hold is set: the round trip to set it fits well inside.
+// How far ahead of the page's clock a hold is first set.
 const HOLD_LEAD_MS = 200;
 
 /**
@@ -170,10 +170,24 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 
 /** From a fresh start to the splash, the clock held so that it stays however long it is looked at. */
 export async function openHeldSplash(page: Page): Promise<void> {
-  await openApp(page);
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + HOLD_LEAD_MS);
-  held.add(page);
+  // The clock runs on while the hold is asked for. On a busy machine the hold can arrive after
+  // the time it names (the clock refuses it), or the splash's timer can go off first (onboarding
+  // comes in): then the app starts again and the hold is set further ahead.
+  for (let lead = HOLD_LEAD_MS; lead < SPLASH_MS; lead *= 2) {
+    await openApp(page);
+    held.add(page);
+    const now = await page.evaluate(() => Date.now());
+    const set = await page.clock.pauseAt(now + lead).then(
+      () => true,
+      (error: unknown) => {
+        if (!String(error).includes('fast-forward to the past')) throw error;
+        return false;
+      },
+    );
+    const onboarding = page.getByRole('button', { name: 'Continue' });
+    if (set && (await onboarding.count()) === 0) return;
+  }
+  throw new Error('the splash could not be held on the clock');
 }
 
 /**
