@@ -60,11 +60,14 @@ const THEME_SWITCH = (theme: Theme): SystemStyleObject<Theme> => ({
   },
 });
 
-// The accent switches besides: white thumb and accent track on, taps on the whole track and the
-// thumb's halo.
-const ACCENT_SWITCH = {
+// Every switch takes taps on the whole track and the thumb's halo, and no further.
+const TAP_AREA = {
   '& .MuiSwitch-switchBase .MuiSwitch-input': { left: 0, width: 'calc(100% + 20px)' },
   '& .MuiSwitch-switchBase.Mui-checked .MuiSwitch-input': { left: -20 },
+};
+
+// The accent switches besides: white thumb and accent track on.
+const ACCENT_SWITCH = {
   '& .MuiSwitch-switchBase.Mui-checked': { color: '#ffffff' },
   '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
     backgroundColor: 'var(--velmora-accent, #e55607)',
@@ -74,8 +77,8 @@ const ACCENT_SWITCH = {
 
 /** Variant, its label, and the library's switch it stands for. */
 const VARIANTS = [
-  ['accent', 'Instant Book', [THEME_SWITCH, ACCENT_SWITCH]],
-  ['platform', 'Dark Mode', [THEME_SWITCH]],
+  ['accent', 'Instant Book', [THEME_SWITCH, TAP_AREA, ACCENT_SWITCH]],
+  ['platform', 'Dark Mode', [THEME_SWITCH, TAP_AREA]],
 ] as const;
 type Variant = (typeof VARIANTS)[number];
 
