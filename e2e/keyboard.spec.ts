@@ -40,8 +40,7 @@ async function focusAndMeasure(el: HTMLElement) {
   await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
   let shown: Element = el;
   if (getComputedStyle(el).opacity === '0' && el.parentElement) shown = el.parentElement;
-  if (shown.parentElement?.classList.contains('MuiSwitch-switchBase')) shown = shown.parentElement;
-  const switchRoot = shown.closest('.MuiSwitch-root');
+  const switchRoot = shown.closest('.custom-switch');
   if (switchRoot) shown = switchRoot;
   const r = shown.getBoundingClientRect();
   const pad = 8;

@@ -38,7 +38,6 @@ export function derivedRoles(s: Readonly<ColorScheme>) {
 }
 
 // Material 3 component measures.
-const SWITCH = { width: 52, height: 32, thumbOff: 16, thumbOn: 24, thumbPressed: 28, border: 2 };
 const DIALOG_RADIUS = 28;
 const MENU_RADIUS = 4;
 // Leading icon: 12 from the start, 24 wide, 16 before the text.
@@ -93,13 +92,6 @@ function focusRing(theme: Theme): ThemeOptions {
   return {
     components: {
       MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': shown } } },
-      // A switch is ringed around its track, not its thumb.
-      MuiSwitch: {
-        styleOverrides: {
-          root: { borderRadius: SWITCH.height / 2, '&:has(.Mui-focusVisible)': shown },
-          switchBase: { '&.Mui-focusVisible': { outline: 'none' } },
-        },
-      },
       MuiSlider: { styleOverrides: { thumb: { '&.Mui-focusVisible': shown } } },
       // A bare field has no outline to thicken, so it is ringed while it has the focus.
       MuiInputBase: {
@@ -228,57 +220,6 @@ function build(theme: ThemeData, reducedMotion: boolean): Theme {
       MuiFormHelperText: {
         styleOverrides: {
           root: { margin: `4px ${FIELD_PADDING_X}px 0`, fontSize: 12, lineHeight: '16px' },
-        },
-      },
-
-      // Switch: 52 × 32 track, outlined while off; thumb 16 off, 24 on, 28 pressed.
-      MuiSwitch: {
-        styleOverrides: {
-          root: {
-            width: SWITCH.width,
-            height: SWITCH.height,
-            padding: 0,
-            margin: '8px 4px',
-            overflow: 'visible',
-          },
-          switchBase: {
-            top: -4,
-            left: -4,
-            width: SWITCH.height + 8,
-            height: SWITCH.height + 8,
-            padding: 0,
-            color: m3.outline,
-            '&.Mui-checked': {
-              transform: `translateX(${SWITCH.width - SWITCH.height}px)`,
-              color: s.onPrimary,
-            },
-            '&.Mui-checked + .MuiSwitch-track': {
-              backgroundColor: s.primary,
-              borderColor: s.primary,
-              opacity: 1,
-            },
-            '&:active .MuiSwitch-thumb': {
-              width: SWITCH.thumbPressed,
-              height: SWITCH.thumbPressed,
-            },
-          },
-          thumb: {
-            width: SWITCH.thumbOff,
-            height: SWITCH.thumbOff,
-            boxShadow: 'none',
-            backgroundColor: 'currentColor',
-            transition: base.transitions.create(['width', 'height'], { duration: 150 }),
-            '.Mui-checked &': { width: SWITCH.thumbOn, height: SWITCH.thumbOn },
-          },
-          track: {
-            boxSizing: 'border-box',
-            width: SWITCH.width,
-            height: SWITCH.height,
-            borderRadius: SWITCH.height / 2,
-            border: `${SWITCH.border}px solid ${m3.outline}`,
-            backgroundColor: m3.surfaceContainerHighest,
-            opacity: 1,
-          },
         },
       },
 

@@ -1,16 +1,73 @@
 import Switch from '@mui/material/Switch';
+import type { Theme } from '@mui/material/styles';
+import type { SystemStyleObject } from '@mui/system';
+import { useState } from 'react';
 import { afterAll, describe, expect, test } from 'vitest';
-import { cdp, page, userEvent } from 'vitest/browser';
+import { cdp, page, userEvent, type Locator } from 'vitest/browser';
 
 import { animationsDone } from '../../test/animations_done';
 import { lookOf, renderInTheme, SideBySide, THEMES } from '../../test/library_look';
 import { CustomSwitchButton } from './custom_switch_button';
 
-// The library's switch as the app drew it: white thumb and accent track on, taps on the whole
-// track and the thumb's halo.
-const LIBRARY_SWITCH = {
+// The library's switch as the app's theme drew it: a 52 × 32 track, outlined while off; a thumb of
+// 16 off, 24 on and 28 pressed in a 40 box; on, the primary colour; keyboard focus rings the track.
+const THEME_SWITCH = (theme: Theme): SystemStyleObject<Theme> => ({
+  width: 52,
+  height: 32,
+  padding: 0,
+  margin: '8px 4px',
+  overflow: 'visible',
+  borderRadius: '16px',
+  '&:has(.Mui-focusVisible)': {
+    outline: `3px solid var(--velmora-focus-ring, ${theme.palette.outline})`,
+    outlineOffset: 2,
+  },
+  '& .MuiSwitch-switchBase': {
+    top: -4,
+    left: -4,
+    width: 40,
+    height: 40,
+    padding: 0,
+    color: theme.palette.outline,
+  },
+  '& .MuiSwitch-switchBase.Mui-focusVisible': { outline: 'none' },
+  '& .MuiSwitch-switchBase.Mui-checked': {
+    transform: 'translateX(20px)',
+    color: theme.palette.primary.contrastText,
+  },
+  '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
+    backgroundColor: theme.palette.primary.main,
+    borderColor: theme.palette.primary.main,
+    opacity: 1,
+  },
+  '& .MuiSwitch-switchBase:active .MuiSwitch-thumb': { width: 28, height: 28 },
+  '& .MuiSwitch-thumb': {
+    width: 16,
+    height: 16,
+    boxShadow: 'none',
+    backgroundColor: 'currentColor',
+    transition: theme.transitions.create(['width', 'height'], { duration: 150 }),
+  },
+  '& .Mui-checked .MuiSwitch-thumb': { width: 24, height: 24 },
+  '& .MuiSwitch-track': {
+    boxSizing: 'border-box',
+    width: 52,
+    height: 32,
+    borderRadius: '16px',
+    border: `2px solid ${theme.palette.outline}`,
+    backgroundColor: theme.palette.background.paper,
+    opacity: 1,
+  },
+});
+
+// Every switch takes taps on the whole track and the thumb's halo, and no further.
+const TAP_AREA = {
   '& .MuiSwitch-switchBase .MuiSwitch-input': { left: 0, width: 'calc(100% + 20px)' },
   '& .MuiSwitch-switchBase.Mui-checked .MuiSwitch-input': { left: -20 },
+};
+
+// The accent switches besides: white thumb and accent track on.
+const ACCENT_SWITCH = {
   '& .MuiSwitch-switchBase.Mui-checked': { color: '#ffffff' },
   '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
     backgroundColor: 'var(--velmora-accent, #e55607)',
@@ -18,23 +75,37 @@ const LIBRARY_SWITCH = {
   },
 };
 
-function Switches() {
+/** Variant, its label, and the library's switch it stands for. */
+const VARIANTS = [
+  ['accent', 'Instant Book', [THEME_SWITCH, TAP_AREA, ACCENT_SWITCH]],
+  ['platform', 'Dark Mode', [THEME_SWITCH, TAP_AREA]],
+] as const;
+type Variant = (typeof VARIANTS)[number];
+
+/** Ours as a screen holds it, the value kept outside. */
+function Held({ label, variant }: { label: string; variant: Variant[0] }) {
+  const [on, setOn] = useState(false);
+  return <CustomSwitchButton label={label} variant={variant} checked={on} onChange={setOn} />;
+}
+
+function Switches({ variant: [variant, label, library] }: { variant: Variant }) {
   return (
     <SideBySide
       style={{ padding: 20 }}
       build={(ours) =>
         ours ? (
-          <CustomSwitchButton label="Instant Book" />
+          variant === 'accent' ? (
+            <CustomSwitchButton label={label} />
+          ) : (
+            <Held label={label} variant={variant} />
+          )
         ) : (
-          <Switch sx={LIBRARY_SWITCH} slotProps={{ input: { 'aria-label': 'Instant Book' } }} />
+          <Switch sx={[...library]} slotProps={{ input: { 'aria-label': label } }} />
         )
       }
     />
   );
 }
-
-const toggle = (group: string) =>
-  page.getByRole('group', { name: group }).getByRole('switch', { name: 'Instant Book' });
 
 const PARTS = {
   library: ['.MuiSwitch-root', '.MuiSwitch-switchBase', '.MuiSwitch-thumb', '.MuiSwitch-track'],
@@ -58,7 +129,7 @@ function seen(look: Record<string, unknown>): Record<string, unknown> {
 }
 
 /** Every part's computed look, where the input stands, and the halo over the thumb. */
-function looks(group: 'library' | 'ours') {
+function looks(toggle: (group: string) => Locator, group: 'library' | 'ours') {
   const input = toggle(group).element() as HTMLInputElement;
   const root = input.closest(PARTS[group][0])!;
   const parts = PARTS[group].map((selector) =>
@@ -125,33 +196,44 @@ const MOTION = [
 ] as const;
 
 describe.each(
-  THEMES.flatMap(([name, dark, moreContrast]) =>
-    MOTION.map(([asked, motion]) => [`${name}${asked}`, dark, moreContrast, motion] as const),
+  VARIANTS.flatMap((variant) =>
+    THEMES.flatMap(([name, dark, moreContrast]) =>
+      MOTION.map(
+        ([asked, motion]) =>
+          [variant[0], `${name}${asked}`, dark, moreContrast, motion, variant] as const,
+      ),
+    ),
   ),
-)('the switch in the %s theme', (_name, dark, moreContrast, motion) => {
+)('the %s switch in the %s theme', (_kind, _name, dark, moreContrast, motion, variant) => {
+  const toggle = (group: string) =>
+    page.getByRole('group', { name: group }).getByRole('switch', { name: variant[1] });
+
   test('looks as the library’s off, on, focused from the keyboard, pressed and hovered', async () => {
     await cdp().send('Emulation.setEmulatedMedia', {
       features: [{ name: 'prefers-reduced-motion', value: motion }],
     });
     expect(matchMedia('(prefers-reduced-motion: reduce)').matches).toBe(motion === 'reduce');
-    await renderInTheme(<Switches />, dark, moreContrast);
+    await renderInTheme(<Switches variant={variant} />, dark, moreContrast);
     await expect.element(toggle('ours')).toBeInTheDocument();
     await animationsDone();
     const states = async (group: 'library' | 'ours') => {
-      const off = looks(group);
+      const off = looks(toggle, group);
       await userEvent.click(toggle(group));
       await animationsDone();
       (toggle(group).element() as HTMLElement).blur();
       await userEvent.unhover(toggle(group));
       await animationsDone();
-      const on = looks(group);
+      const on = looks(toggle, group);
       await userEvent.keyboard('{Shift}');
       (toggle(group).element() as HTMLElement).focus();
       await animationsDone();
-      const focused = { ...looks(group), ring: toggle(group).element().matches(':focus-visible') };
+      const focused = {
+        ...looks(toggle, group),
+        ring: toggle(group).element().matches(':focus-visible'),
+      };
       await userEvent.keyboard('[Space>]');
       await animationsDone();
-      const keyHeld = looks(group);
+      const keyHeld = looks(toggle, group);
       await userEvent.keyboard('[/Space]');
       await animationsDone();
       const track = toggle(group)
@@ -160,12 +242,12 @@ describe.each(
         .querySelector(PARTS[group][3])!;
       await mouse('mousePressed', track);
       await animationsDone();
-      const held = looks(group);
+      const held = looks(toggle, group);
       await mouse('mouseReleased', track);
       await animationsDone();
       (toggle(group).element() as HTMLElement).blur();
       await animationsDone();
-      const hovered = looks(group);
+      const hovered = looks(toggle, group);
       return { off, on, focused, keyHeld, held, hovered };
     };
     const library = await states('library');

@@ -13,6 +13,8 @@ function lookFor(theme: Theme): CSSProperties {
     look = {
       '--custom-switch-outline': palette.outline,
       '--custom-switch-ground': palette.background.paper,
+      '--custom-switch-primary': palette.primary.main,
+      '--custom-switch-on-primary': palette.primary.contrastText,
       '--custom-switch-hover': alpha(palette.action.active, palette.action.hoverOpacity),
       '--custom-switch-hover-on': alpha(palette.primary.main, palette.action.hoverOpacity),
       '--custom-switch-slide': transitions.create(['left', 'transform'], {
@@ -28,14 +30,45 @@ function lookFor(theme: Theme): CSSProperties {
   return look;
 }
 
+export interface CustomSwitchButtonProps {
+  label: string;
+  /**
+   * Given, the switch shows this value and leaves changing it to `onChange`; else it keeps its own,
+   * off at first.
+   */
+  checked?: boolean;
+  onChange?: (checked: boolean) => void;
+  /**
+   * `accent`: on, in the accent colour with a white thumb, taps taken on the track and the
+   * thumb's halo. `platform`: the platform's default switch, on in the primary colour with the
+   * thumb in its foreground, taps taken across the thumb's reach on either side of it.
+   */
+  variant?: 'accent' | 'platform';
+}
+
 /**
- * A switch that keeps its own value, off whenever it is created; on, it is in the accent colour.
- * The native checkbox holds the value and takes the taps; the CSS draws the rest from its state.
+ * A switch: the native checkbox holds the value and takes the taps; the CSS draws the rest from
+ * its state.
  */
-export function CustomSwitchButton({ label }: { label: string }) {
+export function CustomSwitchButton({
+  label,
+  checked,
+  onChange,
+  variant = 'accent',
+}: CustomSwitchButtonProps) {
   return (
-    <span className="custom-switch" style={lookFor(useTheme())}>
-      <input className="custom-switch__input" type="checkbox" role="switch" aria-label={label} />
+    <span
+      className={variant === 'platform' ? 'custom-switch custom-switch--platform' : 'custom-switch'}
+      style={lookFor(useTheme())}
+    >
+      <input
+        className="custom-switch__input"
+        type="checkbox"
+        role="switch"
+        aria-label={label}
+        checked={checked}
+        onChange={onChange && ((event) => onChange(event.target.checked))}
+      />
       <span className="custom-switch__base">
         <span className="custom-switch__thumb" />
       </span>

@@ -2,7 +2,6 @@ import Add from '@mui/icons-material/Add';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import DarkModeOutlined from '@mui/icons-material/DarkModeOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
-import Switch from '@mui/material/Switch';
 import type { ReactNode } from 'react';
 
 import { RouteNavigator } from '../../navigator';
@@ -12,6 +11,7 @@ import { useNavigationContext, type NavigationContext } from '../../platform/nav
 import { nearBlack, tokens, white } from '../../theme_provider/palette';
 import { useThemeProvider } from '../../theme_provider/use_theme_provider';
 import { ColumnList } from '../../widgets/column_list';
+import { CustomSwitchButton } from '../../widgets/custom_switch_button';
 import { PageScaffold } from '../../widgets/page_scaffold';
 import { samplePhotos } from '../../widgets/sample_photos';
 import { TopBar } from '../../widgets/top_bar';
@@ -142,10 +142,11 @@ export function ProfileScreen() {
               leading={<DarkModeOutlined aria-hidden sx={{ fontSize: 25 }} />}
               title={DARK_MODE}
               trailing={
-                <Switch
+                <CustomSwitchButton
+                  label={DARK_MODE}
+                  variant="platform"
                   checked={dark}
                   onChange={() => themeProvider.changeTheme()}
-                  slotProps={{ input: { 'aria-label': DARK_MODE } }}
                 />
               }
             />
