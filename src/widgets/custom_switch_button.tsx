@@ -39,9 +39,9 @@ export interface CustomSwitchButtonProps {
   checked?: boolean;
   onChange?: (checked: boolean) => void;
   /**
-   * `accent`: on, in the accent colour with a white thumb, taps taken on the track and the
-   * thumb's halo. `platform`: the platform's default switch, on in the primary colour with the
-   * thumb in its foreground, taps taken across the thumb's reach on either side of it.
+   * `accent`: on, in the accent colour with a white thumb. `platform`: the platform's default
+   * switch, on in the primary colour with the thumb in its foreground. Either takes taps on its
+   * track and the thumb's halo.
    */
   variant?: 'accent' | 'platform';
 }
