@@ -18,7 +18,11 @@ export default defineConfig({
   // imports is named here.
   optimizeDeps: {
     entries: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', '!src/**/*.test.*'],
-    include: ['@mui/x-date-pickers/DateCalendar', '@mui/x-date-pickers/YearCalendar'],
+    include: [
+      '@mui/x-date-pickers/DateCalendar',
+      '@mui/x-date-pickers/YearCalendar',
+      '@mui/material/Switch',
+    ],
   },
   // Remote sample photos are replaced by a local stand-in so no test touches the network.
   define: { 'import.meta.env.VITE_PHOTO_STAND_IN': JSON.stringify('/test/photo-stand-in.svg') },
