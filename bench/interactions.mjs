@@ -285,10 +285,25 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-function summary(samples) {
+/** How long a fixed piece of script takes here, median of 15 (ms): the machine's speed of the moment. */
+export function cpuGauge() {
+  const times = [];
+  for (let round = 0; round < 15; round++) {
+    const started = performance.now();
+    const values = new Float64Array(300_000);
+    for (let i = 0; i < values.length; i++) values[i] = Math.sin(i) * 1e6;
+    values.sort();
+    times.push(performance.now() - started);
+  }
+  return median(times);
+}
+
+/** A route's taps, with the machine's speed taken as its turn began. */
+function summary(samples, gauge) {
   const visible = samples.map((s) => s.visible);
   const tasks = samples.map((s) => s.task);
   return {
+    gauge,
     visibleMedian: median(visible),
     visibleMax: Math.max(...visible),
     taskMedian: median(tasks),
@@ -317,9 +332,12 @@ export function turns() {
 /** Runs every interaction on the build at `origin`; figures per interaction name. */
 export async function interactionFigures(playwright, origin, args, shared = turns()) {
   let release = await shared.take();
+  // Each route's turn starts with a reading of the gauge, printed beside its figures.
+  let gauge = null;
   const handOver = async () => {
     release();
     release = await shared.take();
+    gauge = cpuGauge();
   };
   const browser = await playwright.chromium.launch({
     executablePath: chromiumPath(),
@@ -381,7 +399,7 @@ export async function interactionFigures(playwright, origin, args, shared = turn
         samples.push(await timedTap(page, cdp, opener(), probe, arg));
         await back();
       }
-      rows[name] = summary(samples);
+      rows[name] = summary(samples, gauge);
     };
     // A group that fails (a control this build lacks) leaves its rows out; the next starts over.
     const group = async (name, run) => {
@@ -402,7 +420,7 @@ export async function interactionFigures(playwright, origin, args, shared = turn
       }
       await touch(cdp, tab('Home'));
       await page.waitForTimeout(400);
-      rows['bottom-bar tab'] = summary(tabs);
+      rows['bottom-bar tab'] = summary(tabs, gauge);
     });
 
     const space = () =>
@@ -466,7 +484,7 @@ export async function interactionFigures(playwright, origin, args, shared = turn
         await page.getByRole('dialog', { name: 'Select date' }).waitFor({ state: 'detached' });
         await page.waitForTimeout(300);
       }
-      if (picker.length) rows['booking date picker'] = summary(picker);
+      if (picker.length) rows['booking date picker'] = summary(picker, gauge);
       await route('checkout', () => button('Continue'), 'text', 'Price Details');
       await open(button('Continue'), button('Select Payment'));
       await route('promo sheet', () => button('Select promo'), 'text', 'See Details');
@@ -537,7 +555,7 @@ export async function interactionFigures(playwright, origin, args, shared = turn
         if (undo) await undo();
         await page.waitForTimeout(300);
       }
-      rows[name] = summary(samples);
+      rows[name] = summary(samples, gauge);
     };
 
     await group('search', async () => {

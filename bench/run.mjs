@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 import {
   CPU_SLOWDOWN,
+  cpuGauge,
   HEAP_CYCLE_COUNT,
   interactionFigures,
   MB,
@@ -292,19 +293,6 @@ function cpuTicks() {
   }
 }
 
-/** How long a fixed piece of script takes here, median of 15 (ms): the machine's speed of the moment. */
-function cpuGauge() {
-  const times = [];
-  for (let round = 0; round < 15; round++) {
-    const started = performance.now();
-    const values = new Float64Array(300_000);
-    for (let i = 0; i < values.length; i++) values[i] = Math.sin(i) * 1e6;
-    values.sort();
-    times.push(performance.now() - started);
-  }
-  return median(times);
-}
-
 async function main() {
   const list = targets();
   const playwright = await import('playwright');
@@ -450,10 +438,10 @@ async function main() {
     '',
     ...(paired
       ? [
-          `| Interaction | ${labels.join(' | ')} | after / before, median |`,
-          `|---|${labels.map(() => '---|').join('')}---|`,
+          `| Interaction | ${labels.join(' | ')} | after / before, median | CPU gauge, ${labels.join(' / ')} |`,
+          `|---|${labels.map(() => '---|').join('')}---|---|`,
         ]
-      : head('Interaction')),
+      : [`| Interaction | ${labels[0]} | CPU gauge |`, '|---|---|---|']),
   );
   const names = Object.keys(mine.rows);
   for (const name of names) {
@@ -468,6 +456,11 @@ async function main() {
       const now = mine.rows[name];
       cells.push(was ? `${(now.visibleMedian / was.visibleMedian).toFixed(2)}×` : '—');
     }
+    cells.push(
+      labels
+        .map((l) => (figures[l].rows[name] ? ms(figures[l].rows[name].gauge) : '—'))
+        .join(' / '),
+    );
     lines.push(`| ${name} | ${cells.join(' | ')} |`);
   }
   for (const name of names) {
