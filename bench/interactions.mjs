@@ -131,8 +131,9 @@ async function touch(cdp, locator) {
   await tapAt(cdp, await pointOf(locator));
 }
 
-// BENCH_PROFILE=<text>[,<text>]: prints where the main thread's time went between the finger
-// lifting and the content drawn, in the taps probed for that text: by kind of work (script,
+// BENCH_PROFILE=<route>[,<route>]: prints where the main thread's time went between the finger
+// lifting and the content drawn, in the taps of those routes (named as in the table, or by the
+// text their probe waits for, which picks one tab of the bottom bar): by kind of work (script,
 // style, layout...) and by function (the build is then left unminified, so that functions keep
 // their names). BENCH_TRACE_DIR=<dir> keeps each of those taps' trace.
 export const PROFILE = process.env.BENCH_PROFILE;
@@ -140,9 +141,12 @@ export const PROFILE = process.env.BENCH_PROFILE;
 const ONLY = process.env.BENCH_ROUTES?.split(',');
 const timed = (name) => !ONLY || ONLY.includes(name);
 
-async function timedTap(page, cdp, locator, probe, arg) {
+/** One timed tap of the route `name`; `probe` and `arg` say what counts as its content drawn. */
+async function timedTap(page, cdp, locator, name, probe, arg) {
   const point = await pointOf(locator);
-  if (PROFILE?.split(',').includes(arg ?? probe)) return tracedTap(page, cdp, point, probe, arg);
+  const profiled = PROFILE?.split(',') ?? [];
+  if (profiled.includes(name) || profiled.includes(arg ?? probe))
+    return tracedTap(page, cdp, point, probe, arg);
   await page.evaluate(([p, a]) => window.__arm(p, a), [probe, arg]);
   await tapAt(cdp, point);
   await page.waitForTimeout(600);
@@ -396,7 +400,7 @@ export async function interactionFigures(playwright, origin, args, shared = turn
       await handOver();
       const samples = [];
       for (let i = 0; i < TAPS; i++) {
-        samples.push(await timedTap(page, cdp, opener(), probe, arg));
+        samples.push(await timedTap(page, cdp, opener(), name, probe, arg));
         await back();
       }
       rows[name] = summary(samples, gauge);
@@ -416,7 +420,7 @@ export async function interactionFigures(playwright, origin, args, shared = turn
       await handOver();
       const tabs = [];
       for (const name of ['My Booking', 'Favorite', 'My Profile', 'Home', 'My Booking']) {
-        tabs.push(await timedTap(page, cdp, tab(name), 'tab', name));
+        tabs.push(await timedTap(page, cdp, tab(name), 'bottom-bar tab', 'tab', name));
       }
       await touch(cdp, tab('Home'));
       await page.waitForTimeout(400);
@@ -479,7 +483,7 @@ export async function interactionFigures(playwright, origin, args, shared = turn
       const picker = [];
       for (let i = 0; i < TAPS && timed('booking date picker'); i++) {
         if (i === 0) await handOver();
-        picker.push(await timedTap(page, cdp, dateField, 'calendar'));
+        picker.push(await timedTap(page, cdp, dateField, 'booking date picker', 'calendar'));
         await touch(cdp, page.getByRole('button', { name: 'Cancel' }));
         await page.getByRole('dialog', { name: 'Select date' }).waitFor({ state: 'detached' });
         await page.waitForTimeout(300);
@@ -551,7 +555,7 @@ export async function interactionFigures(playwright, origin, args, shared = turn
       await handOver();
       const samples = [];
       for (let i = 0; i < TAPS; i++) {
-        samples.push(await timedTap(page, cdp, target(i), probe, arg(i)));
+        samples.push(await timedTap(page, cdp, target(i), name, probe, arg(i)));
         if (undo) await undo();
         await page.waitForTimeout(300);
       }
