@@ -49,6 +49,8 @@ describe('ReviewScreen', () => {
   it('lists ten reviews: Lio Vantesse first, then nine Tanvi Okoro', async () => {
     await renderIn(<ReviewScreen />);
     const list = page.getByRole('heading', { name: 'Review(532)' }).element().nextElementSibling!;
+    // The rows below the first screenful come in over the next frames.
+    await expect.poll(() => list.children.length).toBe(10);
     const rows = [...list.children] as HTMLElement[];
     expect(rows.map((row) => row.innerText.split('\n')[0])).toEqual([
       'Lio Vantesse',
