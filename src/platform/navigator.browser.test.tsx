@@ -91,4 +91,33 @@ describe('navigation stack', () => {
     await expect.poll(() => document.body.textContent?.includes('sheet of A')).toBe(false);
     expect(document.activeElement?.textContent).toBe('sheet');
   });
+
+  it('a sheet opened and closed in one task is never drawn, and its opener hears it closed', async () => {
+    let drawn = 0;
+    function Counted() {
+      drawn += 1;
+      return <p>flash</p>;
+    }
+    function Flash() {
+      const context = useNavigationContext();
+      const [heard, setHeard] = useState('');
+      const flash = () => {
+        const closed = showModalBottomSheet(context, () => <Counted />);
+        context.navigator.pop(context.navigator.stack[context.navigator.stack.length - 1]!.id, 'x');
+        void closed.then((result) => setHeard(`closed with ${String(result)}`));
+      };
+      return (
+        <>
+          <button onClick={flash}>flash</button>
+          <p>{heard}</p>
+        </>
+      );
+    }
+    await renderApp(<Flash />);
+    await click('flash');
+    await expect.element(page.getByText('closed with x')).toBeVisible();
+    await click('flash');
+    await expect.poll(() => document.querySelectorAll('.nav-layer').length).toBe(1);
+    expect(drawn).toBe(0);
+  });
 });

@@ -69,6 +69,16 @@ interface HistoryLike {
 
 const KEY = 'velmoraDepth';
 
+interface TaskScheduler {
+  postTask(run: () => void, options: { priority: 'user-blocking' }): Promise<void>;
+}
+
+function nextTask(run: () => void): void {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (scheduler) void scheduler.postTask(run, { priority: 'user-blocking' });
+  else setTimeout(run, 0);
+}
+
 function depthOf(state: unknown): number {
   if (state && typeof state === 'object' && KEY in state) {
     const depth = (state as Record<string, unknown>)[KEY];
@@ -217,7 +227,9 @@ export class NavigatorState {
   ): void {
     this.routes = routes;
     if (removed.length > 0) {
-      this.leaving = [...this.leaving, ...removed.map((r) => ({ ...r, popped }))];
+      // A route removed before it was ever drawn has nothing to animate out.
+      const drawn = removed.filter((r) => this.snapshot.routes.includes(r));
+      this.leaving = [...this.leaving, ...drawn.map((r) => ({ ...r, popped }))];
       for (const route of removed) {
         const result = this.results.get(route.id);
         this.results.delete(route.id);
@@ -233,8 +245,17 @@ export class NavigatorState {
     this.publish();
   }
 
+  private publishing = false;
+
+  // The stack is drawn in a task of its own, after the one that changed it: a tap's task then
+  // ends before the new route is built, and changes made in one task are drawn once.
   private publish(): void {
-    this.snapshot = { routes: this.routes, leaving: this.leaving };
-    for (const listener of [...this.listeners]) listener();
+    if (this.publishing) return;
+    this.publishing = true;
+    nextTask(() => {
+      this.publishing = false;
+      this.snapshot = { routes: this.routes, leaving: this.leaving };
+      for (const listener of [...this.listeners]) listener();
+    });
   }
 }

@@ -53,8 +53,9 @@ describe('a sheet on a window too short for it', () => {
       // Clamped to 9/16 of the window, the panel shows its top and hides the rest.
       expect(panel.getBoundingClientRect().height).toBeCloseTo((360 * 9) / 16, 0);
       expect(last.getBoundingClientRect().top).toBeGreaterThan(360);
+      // The scrolling area is marked once its first layout shows the overflow.
+      await expect.poll(() => last.closest('[data-sheet-scroll]')).not.toBeNull();
       const scroller = last.closest('[data-sheet-scroll]') as HTMLElement;
-      expect(scroller).not.toBeNull();
       expect(getComputedStyle(scroller).touchAction).toBe('pan-y');
       expect(scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight);
     },
