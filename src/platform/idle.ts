@@ -23,3 +23,17 @@ export function afterPaint(run: () => void): Cancel {
     clearTimeout(timer);
   };
 }
+
+interface TaskScheduler {
+  postTask(run: () => void, options: { priority: 'user-blocking' }): Promise<void>;
+}
+
+/**
+ * Runs `run` in a task of its own, as soon as the current one (say, a tap's) has ended: what it
+ * builds is then not paid inside that task.
+ */
+export function nextTask(run: () => void): void {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (scheduler) void scheduler.postTask(run, { priority: 'user-blocking' });
+  else setTimeout(run, 0);
+}

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { nextTask } from './idle';
+
 export type RouteKind = 'page' | 'sheet' | 'dialog';
 
 export interface SheetOptions {
@@ -68,16 +70,6 @@ interface HistoryLike {
 }
 
 const KEY = 'velmoraDepth';
-
-interface TaskScheduler {
-  postTask(run: () => void, options: { priority: 'user-blocking' }): Promise<void>;
-}
-
-function nextTask(run: () => void): void {
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (scheduler) void scheduler.postTask(run, { priority: 'user-blocking' });
-  else setTimeout(run, 0);
-}
 
 function depthOf(state: unknown): number {
   if (state && typeof state === 'object' && KEY in state) {
