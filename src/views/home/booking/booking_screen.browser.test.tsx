@@ -243,8 +243,8 @@ describe('the date dialog', () => {
     expect([box.width, box.height]).toEqual([328, 512]);
 
     await picker().getByRole('button', { name: 'Switch to text input' }).click();
-    const typed = picker().getByRole('group', { name: 'Date' });
-    await expect.element(typed).toBeVisible();
+    const typed = picker().getByRole('textbox', { name: 'Date' });
+    await expect.element(typed).toHaveFocus();
     await userEvent.keyboard('03052024');
     await picker().getByRole('button', { name: 'OK' }).click();
     await expect.element(picker()).not.toBeInTheDocument();
