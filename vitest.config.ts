@@ -19,8 +19,9 @@ export default defineConfig({
   optimizeDeps: {
     entries: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', '!src/**/*.test.*'],
     include: [
-      '@mui/x-date-pickers/DateCalendar',
-      '@mui/x-date-pickers/YearCalendar',
+      '@mui/x-date-pickers/AdapterDateFns',
+      '@mui/x-date-pickers/LocalizationProvider',
+      '@mui/x-date-pickers/StaticDatePicker',
       '@mui/material/Switch',
     ],
   },

@@ -1,7 +1,5 @@
 // A widget of ours beside the component library's own, in each of the four themes, compared by
 // computed style.
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import type { CSSProperties, ReactNode } from 'react';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 
@@ -34,18 +32,14 @@ export function SideBySide({
   style,
   build,
 }: {
-  style: CSSProperties;
+  style?: CSSProperties;
   build: (ours: boolean) => ReactNode;
 }) {
-  return (
-    <LocalizationProvider dateAdapter={AdapterDateFns}>
-      {[false, true].map((ours) => (
-        <div key={String(ours)} aria-label={ours ? 'ours' : 'library'} role="group" style={style}>
-          {build(ours)}
-        </div>
-      ))}
-    </LocalizationProvider>
-  );
+  return [false, true].map((ours) => (
+    <div key={String(ours)} aria-label={ours ? 'ours' : 'library'} role="group" style={style}>
+      {build(ours)}
+    </div>
+  ));
 }
 
 /** Renders `ui` in the theme asked for, once the theme has settled. */

@@ -1,5 +1,4 @@
 import { alpha, createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
-import type {} from '@mui/x-date-pickers/themeAugmentation';
 
 import { fitPopoverPaper, popupContainer } from '../platform/popup_layer';
 import { cardColor, type ColorScheme, type ThemeData } from './theme_data_style';
@@ -223,58 +222,13 @@ function build(theme: ThemeData, reducedMotion: boolean): Theme {
         },
       },
 
-      // Dialogs and the date picker: corners 28 on a raised surface.
+      // Dialogs (the date picker's too): corners 28 on a raised surface.
       MuiDialog: { styleOverrides: { paper: dialogSurface } },
       MuiPaper: { variants: [{ props: { variant: 'dialog' }, style: dialogSurface }] },
       MuiButton: {
         styleOverrides: {
           root: { borderRadius: 20, minHeight: 40 },
           text: { padding: '10px 12px' },
-        },
-      },
-      MuiPickersToolbar: {
-        styleOverrides: {
-          root: {
-            padding: '16px 12px 12px 24px',
-            borderBottom: `1px solid ${m3.outlineVariant}`,
-            '& .MuiTypography-overline': {
-              textTransform: 'none',
-              fontSize: 14,
-              fontWeight: 500,
-              letterSpacing: '0.1px',
-              lineHeight: '20px',
-              color: m3.onSurfaceVariant,
-            },
-          },
-        },
-      },
-      MuiDatePickerToolbar: {
-        styleOverrides: {
-          title: { fontSize: 32, lineHeight: '40px', fontWeight: 400, color: m3.onSurfaceVariant },
-        },
-      },
-      MuiDayCalendar: {
-        styleOverrides: {
-          weekDayLabel: { width: 40, height: 40, margin: 0, fontSize: 16, color: s.onSurface },
-        },
-      },
-      MuiPickerDay: {
-        styleOverrides: {
-          root: {
-            '--PickerDay-size': '40px',
-            '--PickerDay-horizontalMargin': '0px',
-            fontSize: 16,
-            // Selected: filled in the primary role, focused or not.
-            '&.Mui-selected, &.Mui-selected:focus, &.Mui-selected:hover': {
-              backgroundColor: s.primary,
-              color: s.onPrimary,
-            },
-            '&.MuiPickerDay-today': {
-              outline: 'none',
-              border: `1px solid ${s.primary}`,
-              color: s.primary,
-            },
-          },
         },
       },
 
