@@ -59,6 +59,13 @@ describe('booking date', () => {
       .getByRole('button', { name: /switch to year view/ })
       .click();
     const years = picker().getByRole('radio');
+    // Opened on this year, a screenful down the list.
+    const thisYear = picker().getByRole('radio', { name: '2024' });
+    await expect.element(thisYear).toHaveFocus();
+    const shown = picker().getByRole('radiogroup').element().getBoundingClientRect();
+    const box = thisYear.element().getBoundingClientRect();
+    expect(box.top).toBeGreaterThan(shown.top);
+    expect(box.bottom).toBeLessThan(shown.bottom);
     await expect.element(years.first()).toHaveTextContent('2000');
     await expect.element(years.last()).toHaveTextContent('2100');
 

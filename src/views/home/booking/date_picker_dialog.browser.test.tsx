@@ -5,11 +5,12 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { useMemo, type ReactNode } from 'react';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { animationsDone } from '../../../../test/animations_done';
 import { lookOf, pinToday, renderInTheme, SideBySide, THEMES } from '../../../../test/library_look';
+import { renderApp } from '../../../../test/render_app';
 import { DatePickerDialog, maskTyped } from './date_picker_dialog';
 
 // The library's date picker as the app's theme used to draw it, before the dialog was our own.
@@ -313,5 +314,112 @@ describe('the typed date', () => {
     ['letters are dropped', '03a05', false, '03/05/'],
   ])('%s', (_, raw, deleting, shown) => {
     expect(maskTyped(raw, deleting)).toBe(shown);
+  });
+});
+
+describe('the date dialog', () => {
+  pinToday(TODAY);
+  // 15 March 2024, a Friday; nothing before 5 March 2024 or after 1 January 2030.
+  const open = async () => {
+    const onClose = vi.fn();
+    await renderApp(
+      <DatePickerDialog
+        initialDate={new Date(2024, 2, 15)}
+        firstDate={new Date(2024, 2, 5)}
+        lastDate={LAST}
+        onClose={onClose}
+      />,
+    );
+    return onClose;
+  };
+  const focusedDay = () => {
+    const active = document.activeElement;
+    return active?.getAttribute('role') === 'gridcell' ? active.textContent : null;
+  };
+  const monthShown = () => page.getByText(/^\w+ \d{4}$/).element().textContent;
+
+  test('moves the one tab stop by day, week, month and week end, and picks with Enter', async () => {
+    const onClose = await open();
+    await expect.poll(focusedDay).toBe('15');
+    const steps = [
+      ['{ArrowRight}', '16', 'March 2024'],
+      ['{ArrowDown}', '23', 'March 2024'],
+      ['{Home}', '17', 'March 2024'],
+      ['{ArrowLeft}', '16', 'March 2024'],
+      ['{End}', '16', 'March 2024'],
+      ['{PageDown}', '16', 'April 2024'],
+      ['{ArrowUp}', '9', 'April 2024'],
+      ['{ArrowUp}', '2', 'April 2024'],
+      ['{ArrowLeft}', '1', 'April 2024'],
+      ['{ArrowLeft}', '31', 'March 2024'],
+      ['{PageUp}', '5', 'March 2024'],
+      // The first date is as far as it goes.
+      ['{ArrowUp}', '5', 'March 2024'],
+      ['{ArrowLeft}', '5', 'March 2024'],
+    ] as const;
+    for (const [key, focused, month] of steps) {
+      await userEvent.keyboard(key);
+      await expect.poll(focusedDay, { message: key }).toBe(focused);
+      expect(monthShown(), key).toBe(month);
+      expect(page.getByRole('grid').element().querySelectorAll('[tabindex="0"]')).toHaveLength(1);
+    }
+    await expect.element(page.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}{Enter}');
+    const seven = page.getByRole('gridcell', { name: '7', exact: true });
+    await expect.element(seven).toHaveAttribute('aria-selected', 'true');
+    await expect.element(page.getByRole('heading')).toHaveTextContent('Thu, Mar 7');
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(onClose).toHaveBeenCalledWith(new Date(2024, 2, 7));
+  });
+
+  test('opens the year list focused on the chosen year; arrows move along rows and down columns', async () => {
+    const onClose = await open();
+    await page.getByRole('button', { name: /switch to year view/i }).click();
+    const chosen = page.getByRole('radio', { name: '2024' });
+    await expect.element(chosen).toHaveFocus();
+    await expect.element(chosen).toHaveAttribute('aria-checked', 'true');
+    const years = page
+      .getByRole('radio')
+      .elements()
+      .map((year) => year.textContent);
+    expect([years[0], years.at(-1)]).toEqual(['2024', '2030']);
+    await userEvent.keyboard('{ArrowDown}{ArrowRight}{ArrowLeft}{ArrowLeft}');
+    await expect.element(page.getByRole('radio', { name: '2026' })).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    await expect.element(page.getByText('March 2026')).toBeVisible();
+    await expect.element(page.getByRole('gridcell', { name: '15', exact: true })).toHaveFocus();
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(onClose).toHaveBeenCalledWith(new Date(2026, 2, 15));
+  });
+
+  test('a typed date is taken with Enter; one outside the limits marks the field and is not', async () => {
+    const onClose = await open();
+    await page.getByRole('button', { name: 'Switch to text input' }).click();
+    const field = page.getByRole('textbox', { name: 'Date' });
+    await expect.element(field).toHaveFocus();
+    await expect.element(field).toHaveValue('03/15/2024');
+    await expect.element(page.getByRole('heading')).toHaveTextContent('Enter date');
+
+    await userEvent.keyboard('03042024');
+    await expect.element(field).toHaveValue('03/04/2024');
+    await expect.element(field).toHaveAttribute('aria-invalid', 'true');
+    await userEvent.keyboard('{Enter}');
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(onClose).not.toHaveBeenCalled();
+
+    await userEvent.click(field);
+    await userEvent.keyboard('{End}{Backspace}{Backspace}{Backspace}{Backspace}2027');
+    await expect.element(field).toHaveValue('03/04/2027');
+    await expect.element(field).toHaveAttribute('aria-invalid', 'false');
+    // Back on the calendar, the month of the date typed.
+    await page.getByRole('button', { name: 'Switch to calendar' }).click();
+    await expect.element(page.getByText('March 2027')).toBeVisible();
+    await expect
+      .element(page.getByRole('gridcell', { name: '4', exact: true }))
+      .toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('button', { name: 'Switch to text input' }).click();
+    await expect.element(field).toHaveValue('03/04/2027');
+    await userEvent.keyboard('{Enter}');
+    expect(onClose).toHaveBeenCalledWith(new Date(2027, 2, 4));
   });
 });
