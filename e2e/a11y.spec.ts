@@ -122,6 +122,50 @@ for (const theme of THEMES) {
   });
 }
 
+// The date dialog is no route of its own: its month, year list and typed date are scanned here.
+test.describe('the date dialog', () => {
+  for (const theme of THEMES) {
+    test(`in the ${theme} theme, its month, year list and typed date have no accessibility findings`, async ({
+      page,
+    }) => {
+      await page.addInitScript((dark) => {
+        localStorage.setItem('CapacitorStorage.THEMESTATUS', String(dark));
+      }, theme === 'dark');
+      await signIn(page, page.request);
+      await page.getByRole('button', { name: 'See All' }).first().click();
+      await page.getByRole('button', { name: 'Start Booking' }).click();
+      await page.getByRole('textbox', { name: 'Select Date' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Select date' });
+      await expect(dialog).toBeVisible();
+      const views: [string, () => Promise<void>][] = [
+        ['month', async () => {}],
+        ['year list', () => dialog.getByRole('button', { name: /switch to year view/i }).click()],
+        [
+          'typed date',
+          async () => {
+            await dialog.getByRole('radio', { name: '2030' }).click();
+            await dialog.getByRole('button', { name: 'Switch to text input' }).click();
+          },
+        ],
+      ];
+      const failing: string[] = [];
+      for (const [view, open] of views) {
+        await page.emulateMedia({ contrast: 'no-preference' });
+        await open();
+        for (const asked of CONTRASTS) {
+          await page.emulateMedia({ contrast: asked });
+          await settle(page);
+          for (const finding of await findings(page)) {
+            if (finding.rule === PALETTE_CONTRAST && asked !== 'more') continue;
+            failing.push(`[${labelOf(theme, asked)}] ${view}: ${finding.text}`);
+          }
+        }
+      }
+      expect(failing).toEqual([]);
+    });
+  }
+});
+
 /** Presses Tab until the focus is on the control named `name`. */
 async function tabTo(page: Page, name: string) {
   for (let presses = 0; presses < 60; presses++) {
