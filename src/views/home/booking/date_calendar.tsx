@@ -122,7 +122,7 @@ export function MonthView({
   const tabbable = () => grid.current?.querySelector<HTMLElement>('[tabindex="0"]');
   // The day takes the focus as the grid opens, without scrolling anything to it.
   useBeforeFirstFrame(() => tabbable()?.focus({ preventScroll: true }));
-  // The keyboard moved to another day: it takes the focus once drawn.
+  // The keyboard moved to another day (perhaps in another month): it takes the focus.
   useLayoutEffect(() => {
     if (!moved.current) return;
     moved.current = false;
