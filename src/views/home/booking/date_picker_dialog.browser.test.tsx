@@ -203,8 +203,10 @@ describe.each(THEMES)('the date dialog in the %s theme', (_name, dark, moreContr
     await renderInTheme(<Dialogs />, dark, moreContrast);
     await expect.element(day('ours', 31)).toBeVisible();
     await expect.element(day('library', 31)).toBeVisible();
-    // Each side focuses its chosen day as it opens; compared at rest, with neither focused.
+    // Each side focuses its chosen day as it opens (ours in its first frame, so after the
+    // library's); compared at rest, with neither focused.
     await expect.poll(() => document.activeElement?.textContent).toBe('15');
+    await animationsDone();
     blur();
     await userEvent.hover(side('library').getByText('Select date', { exact: true }));
     await animationsDone();
@@ -244,14 +246,22 @@ describe.each(THEMES)('the date dialog in the %s theme', (_name, dark, moreContr
       expect(await focused('ours'), `day ${n} from the keyboard`).toEqual(await focused('library'));
     }
     const pressed = async (group: string) => {
+      // The ripple is read while the button is held: once released, it fades out and goes, and a
+      // slow machine may find it gone.
+      const target = day(group, 6).element();
+      let spread: string[] | null = null;
+      const read = () => {
+        const ripple = target.querySelector('.MuiTouchRipple-ripple');
+        const style = ripple && getComputedStyle(ripple);
+        spread = style && [style.left, style.top, style.width, style.height, style.color];
+      };
+      target.addEventListener('mouseup', read, { capture: true, once: true });
       await userEvent.click(day(group, 6));
-      const ripple = day(group, 6).element().querySelector('.MuiTouchRipple-ripple');
-      const style = ripple && getComputedStyle(ripple);
-      const spread = style && [style.left, style.top, style.width, style.height, style.color];
       await animationsDone();
       return { spread, ...looks(group, dayParts(group, [6])) };
     };
     const library = await pressed('library');
+    expect(library.spread).not.toBeNull();
     expect(await pressed('ours')).toEqual(library);
     await expect.element(day('ours', 6)).toHaveAttribute('aria-selected', 'true');
     await expect.element(day('ours', 15)).toHaveAttribute('aria-selected', 'false');
