@@ -33,7 +33,7 @@ const CONTINUE = 'Continue';
 const FIRST_DATE = new Date(2000, 0, 1);
 const LAST_DATE = new Date(2100, 0, 1);
 
-// Opens on today; the same options all day long, so the picker built ahead matches.
+// Opens on today, at the date alone.
 function pickerOptions() {
   const now = new Date();
   return {
