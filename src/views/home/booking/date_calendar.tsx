@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import {
   addDays,
   addMonths,
+  clamp,
   endOfWeek,
   format,
   isSameDay,
@@ -29,13 +30,6 @@ const NEXT_MONTH = 'Next month';
 const TO_YEARS = 'calendar view is open, switch to year view';
 const TO_MONTHS = 'year view is open, switch to calendar view';
 const YEARS_PER_ROW = 3;
-
-/** `date` moved inside `first`…`last`. */
-export function clampDate(date: Date, first: Date, last: Date): Date {
-  if (date < first) return first;
-  if (date > last) return last;
-  return date;
-}
 
 interface ViewProps {
   value: Date;
@@ -116,7 +110,7 @@ export function MonthView({
   const moved = useRef(false);
 
   const inMonth = (day: Date) => isSameMonth(day, month);
-  const firstOpen = clampDate(month, firstDate, lastDate);
+  const firstOpen = clamp(month, { start: firstDate, end: lastDate });
   const tabStop = inMonth(focused) ? focused : inMonth(value) ? value : firstOpen;
 
   const tabbable = () => grid.current?.querySelector<HTMLElement>('[tabindex="0"]');
@@ -169,7 +163,7 @@ export function MonthView({
         return;
     }
     event.preventDefault();
-    to = clampDate(to, firstDate, lastDate);
+    to = clamp(to, { start: firstDate, end: lastDate });
     moved.current = true;
     setFocused(to);
     onMonth(startOfMonth(to));

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
-import { format, isValid, parse, startOfMonth } from 'date-fns';
+import { clamp, format, isValid, parse, startOfMonth } from 'date-fns';
 import { useRef, useState, type CSSProperties } from 'react';
 
 import {
@@ -15,7 +15,7 @@ import {
   useNavigationContext,
   type NavigationContext,
 } from '../../../platform/navigation';
-import { clampDate, MonthView, useBeforeFirstFrame, YearView } from './date_calendar';
+import { MonthView, useBeforeFirstFrame, YearView } from './date_calendar';
 import './date_picker.css';
 
 // The date formatter travels with the picker, so the booking screen's own chunk stays small.
@@ -97,7 +97,7 @@ export function DatePickerDialog({
     moved.setFullYear(year);
     // 29 February in a year without one runs into March: the month's last day instead.
     if (moved.getMonth() !== value.getMonth()) moved.setDate(0);
-    const picked = clampDate(moved, firstDate, lastDate);
+    const picked = clamp(moved, { start: firstDate, end: lastDate });
     setValue(picked);
     setMonth(startOfMonth(picked));
     setView('day');
