@@ -23,6 +23,8 @@ async function openSpace(page: Page, request: APIRequestContext): Promise<number
     .getByRole('region', { name: 'Recommended Space' })
     .getByRole('button', { name: 'See All' })
     .click();
+  // Until the page is in, Home's own two "See All" are still there.
+  await expect(page.getByRole('heading', { name: /Office Detail/ })).toBeVisible();
   const reviews = page.getByRole('button', { name: 'See All' });
   await reviews.scrollIntoViewIfNeeded();
   const offset = await scrollOffset(reviews);
