@@ -13,7 +13,8 @@ const chip = (name: string) => sheet().getByRole('button', { name, exact: true }
 
 async function openSheet() {
   await userEvent.click(page.getByRole('button', { name: 'Filter' }));
-  await expect.element(sheet()).toBeVisible();
+  // The sheet takes the focus after its first frame; a control focused before that loses it.
+  await expect.element(sheet()).toHaveFocus();
 }
 
 async function closeSheet() {

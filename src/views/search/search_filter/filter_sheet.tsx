@@ -1,7 +1,5 @@
 import Star from '@mui/icons-material/Star';
 import ButtonBase from '@mui/material/ButtonBase';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Slider from '@mui/material/Slider';
 import { useState } from 'react';
 
@@ -9,6 +7,7 @@ import { showModalBottomSheet, type NavigationContext } from '../../../platform/
 import { tokens } from '../../../theme_provider/palette';
 import { AccentButton } from '../../../widgets/accent_button';
 import { CustomSwitchButton } from '../../../widgets/custom_switch_button';
+import { DropdownField } from '../../../widgets/dropdown_field';
 import { SheetHandle } from '../../../widgets/sheet_handle';
 import { SheetScroll } from '../../../widgets/sheet_scroll';
 import { SortChipRow } from '../../../widgets/sort_chip_row';
@@ -51,20 +50,14 @@ function FilterSheet() {
       <SheetScroll padding={8}>
         <h2 style={{ ...heading, textAlign: 'center' }}>{FILTER_BY}</h2>
         <h3 style={{ ...heading, fontWeight: 500, marginTop: 20 }}>{PLACEHOLDER}</h3>
-        <Select
+        <DropdownField
+          label={PEOPLE}
           value={selectedPeople}
-          onChange={(event) => setSelectedPeople(event.target.value)}
-          size="small"
-          fullWidth
-          inputProps={{ 'aria-label': PEOPLE }}
+          options={peopleOptions}
+          onChange={setSelectedPeople}
           className="filter-people"
-        >
-          {peopleOptions.map((option) => (
-            <MenuItem key={option} value={option} className="filter-people__option">
-              {option}
-            </MenuItem>
-          ))}
-        </Select>
+          optionClassName="filter-people__option"
+        />
 
         <div
           style={{
