@@ -58,7 +58,9 @@ async function tabThrough(phone: Phone, limit = 60): Promise<Step[]> {
           );
         }
         // An outlined field draws its focus on its outline, beside the input.
-        const outline = el.closest('.MuiInputBase-root')?.querySelector(':scope > fieldset');
+        const outline = el
+          .closest('.MuiInputBase-root, .dropdown-field')
+          ?.querySelector(':scope > fieldset');
         if (outline) {
           const s = getComputedStyle(outline);
           parts.push(`${s.borderTopColor} ${s.borderTopWidth}`);
