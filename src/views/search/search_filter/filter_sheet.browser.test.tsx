@@ -14,6 +14,8 @@ const chip = (name: string) => sheet().getByRole('button', { name, exact: true }
 async function openSheet() {
   await userEvent.click(page.getByRole('button', { name: 'Filter' }));
   await expect.element(sheet()).toBeVisible();
+  // The sheet takes the focus after its first frame: a thumb focused before then would lose it.
+  await expect.poll(() => document.activeElement).toBe(sheet().element());
 }
 
 async function closeSheet() {
