@@ -19,8 +19,12 @@ export interface RangeSliderProps {
   className?: string;
 }
 
-// Chromium takes `focusVisible`; the DOM types do not know it yet.
-type FocusOptionsWithRing = FocusOptions & { focusVisible?: boolean };
+// A press focuses its thumb without the keyboard's ring. Chromium takes `focusVisible`; the DOM
+// types do not know it yet.
+const PRESS_FOCUS: FocusOptions & { focusVisible?: boolean } = {
+  preventScroll: true,
+  focusVisible: false,
+};
 
 // Moves of a press before it counts as a drag, and both bubbles show.
 const DRAG_MOVES = 2;
@@ -78,6 +82,7 @@ export function RangeSlider({
   className,
 }: RangeSliderProps) {
   const root = useRef<HTMLSpanElement>(null);
+  const inputs = useRef<(HTMLInputElement | null)[]>([]);
   const drag = useRef<Drag | null>(null);
   // The thumb pressed, the one pressed last, the one whose bubble shows (hovered or focused),
   // and whether a press has moved far enough to count as a drag.
@@ -89,7 +94,7 @@ export function RangeSlider({
   const low = clamp(Math.min(value[0], value[1]), min, max);
   const high = clamp(Math.max(value[0], value[1]), min, max);
   const values = [low, high] as const;
-  const percent = (v: number) => ((v - min) * 100) / (max - min);
+  const percent = (v: number) => (max > min ? ((v - min) * 100) / (max - min) : 0);
 
   const moveTo = (index: 0 | 1, to: number) => {
     const next: [number, number] = [low, high];
@@ -100,9 +105,6 @@ export function RangeSlider({
   const valueAt = (clientX: number, zoom: number) =>
     clamp(snap(min + fractionAt(root.current!, clientX, zoom) * (max - min), min, step), min, max);
 
-  const input = (index: number) =>
-    root.current?.querySelector<HTMLInputElement>(`input[data-index="${index}"]`);
-
   const onPointerDown = (event: ReactPointerEvent<HTMLSpanElement>) => {
     if (event.button !== 0 || drag.current) return;
     const zoom = zoomAt(root.current);
@@ -110,7 +112,7 @@ export function RangeSlider({
     const index = nearest(values, to, lastUsed);
     drag.current = { pointerId: event.pointerId, index, moves: 0, zoom };
     event.currentTarget.setPointerCapture(event.pointerId);
-    input(index)?.focus({ preventScroll: true, focusVisible: false } as FocusOptionsWithRing);
+    inputs.current[index]?.focus(PRESS_FOCUS);
     setActive(index);
     setLastUsed(index);
     moveTo(index, to);
@@ -169,7 +171,8 @@ export function RangeSlider({
             className={thumb.filter(Boolean).join(' ')}
             style={{
               left: `${percent(v)}%`,
-              // The pressed thumb on top, then the one used last; the other takes no hover.
+              // The pressed thumb on top, then the one used last; while one is pressed, the
+              // other takes no hover.
               zIndex: active === index ? 2 : lastUsed === index ? 1 : undefined,
               pointerEvents: active !== -1 && active !== index ? 'none' : undefined,
             }}
@@ -178,8 +181,10 @@ export function RangeSlider({
           >
             <input
               className="range-slider__input"
+              ref={(node) => {
+                inputs.current[index] = node;
+              }}
               type="range"
-              data-index={index}
               aria-label={labels[index]}
               aria-valuetext={format(v)}
               min={min}
