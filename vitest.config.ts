@@ -23,6 +23,7 @@ export default defineConfig({
       '@mui/x-date-pickers/LocalizationProvider',
       '@mui/x-date-pickers/StaticDatePicker',
       '@mui/material/Switch',
+      '@mui/material/Slider',
     ],
   },
   // Remote sample photos are replaced by a local stand-in so no test touches the network.

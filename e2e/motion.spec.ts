@@ -77,7 +77,7 @@ test.describe('with less motion asked for', () => {
         await page.getByRole('combobox', { name: 'People' }).click();
         await expect(page.getByRole('listbox')).toBeVisible();
         await page.getByRole('option').nth(1).click();
-        const thumb = page.locator('.MuiSlider-thumb').last();
+        const thumb = page.locator('.range-slider__thumb').last();
         const box = await thumb.boundingBox();
         if (box) {
           await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -88,11 +88,11 @@ for (const size of SIZES) {
         await settle(page);
 
         // The price's value label, shown while a thumb is held.
-        const thumb = sheet.locator('.MuiSlider-thumb').last();
+        const thumb = sheet.locator('.range-slider__thumb').last();
         const at = await landingPoint(thumb);
         const finger = await press(page, at);
         await finger.move(-20 * scale, 0, 4);
-        const label = sheet.locator('.MuiSlider-valueLabelOpen');
+        const label = sheet.locator('.range-slider__label--open');
         await expect(label.first()).toBeVisible();
         for (const bubble of await label.all()) {
           await insideWindow(page, bubble, 'a value bubble');

@@ -80,7 +80,7 @@ export async function swipeSpot(overlay: Locator): Promise<Point> {
     for (const fraction of [0.66, 0.5, 0.8, 0.35]) {
       const y = top + (bottom - top) * fraction;
       const hit = document.elementFromPoint(x, y);
-      if (hit && root.contains(hit) && !hit.closest('[role="slider"], .MuiSlider-root, input'))
+      if (hit && root.contains(hit) && !hit.closest('[role="slider"], [data-own-drag], input'))
         return { x, y };
     }
     throw new Error('nowhere on the overlay to start a swipe');

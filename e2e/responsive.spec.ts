@@ -45,7 +45,7 @@ function overlapping(page: Page): Promise<string[]> {
     const layers = [...document.querySelectorAll('.nav-layer:not([aria-hidden])')];
     const controls =
       'button, a[href], [role="button"], [role="link"], [role="tab"], [role="radio"], ' +
-      '[role="checkbox"], .custom-switch, .MuiSlider-thumb, [data-testid^="onboarding-dot-"]';
+      '[role="checkbox"], .custom-switch, .range-slider__thumb, [data-testid^="onboarding-dot-"]';
 
     interface Piece {
       node: Node;

@@ -76,6 +76,7 @@ function themeVariables(theme: ThemeData): CSSProperties {
     '--velmora-text': s.onSurface,
     '--velmora-sheet': s.surface,
     '--velmora-card': cardColor(theme),
+    '--velmora-primary': s.primary,
     ...tokenVariables(theme),
     height: '100%',
   } as CSSProperties;

@@ -161,7 +161,7 @@ test('while a price thumb is dragged, both thumbs show their value bubble', asyn
   /** The texts of the value bubbles drawn at a readable size. */
   const bubbles = () =>
     sheet
-      .locator('.MuiSlider-valueLabel')
+      .locator('.range-slider__label')
       .evaluateAll((labels) =>
         labels.filter((l) => l.getBoundingClientRect().height > 10).map((l) => l.textContent),
       );

@@ -62,9 +62,11 @@ export function SheetFrame({
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
-    // Drags start anywhere but inside a field or a scrolled list.
+    // Drags start anywhere but inside a field, a scrolled list or a control that takes drags
+    // for itself (marked `data-own-drag`).
     const target = event.target as HTMLElement;
-    if (target.closest('input, textarea, [role="slider"], [data-sheet-scroll]')) return;
+    if (target.closest('input, textarea, [role="slider"], [data-sheet-scroll], [data-own-drag]'))
+      return;
     const zoom = zoomAt(panel.current);
     const y = event.clientY / zoom;
     drag.current = { zoom, startY: y, lastY: y, lastT: event.timeStamp, v: 0 };

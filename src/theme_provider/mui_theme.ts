@@ -91,7 +91,6 @@ function focusRing(theme: Theme): ThemeOptions {
   return {
     components: {
       MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': shown } } },
-      MuiSlider: { styleOverrides: { thumb: { '&.Mui-focusVisible': shown } } },
       // A bare field has no outline to thicken, so it is ringed while it has the focus.
       MuiInputBase: {
         styleOverrides: {
@@ -109,8 +108,8 @@ function focusRing(theme: Theme): ThemeOptions {
 
 /**
  * Less motion: nothing grows, shrinks, slides or turns. The library's transitions (floating
- * labels, switch thumbs, menus growing, value bubbles, collapsing rows, turning chevrons) become
- * instant, and a press shows a still state layer instead of the spreading ripple.
+ * labels, switch thumbs, menus growing, collapsing rows, turning chevrons) become instant, and a
+ * press shows a still state layer instead of the spreading ripple.
  */
 function still(): ThemeOptions {
   const layer = 'color-mix(in srgb, currentColor 12%, transparent)';
@@ -229,27 +228,6 @@ function build(theme: ThemeData, reducedMotion: boolean): Theme {
         styleOverrides: {
           root: { borderRadius: 20, minHeight: 40 },
           text: { padding: '10px 12px' },
-        },
-      },
-
-      // Range slider: both value bubbles show while a thumb is dragged.
-      MuiSlider: {
-        styleOverrides: {
-          root: {
-            '&.MuiSlider-dragging .MuiSlider-valueLabel': {
-              transform: 'translateY(-100%) scale(1)',
-            },
-          },
-          track: { height: 4 },
-          rail: { height: 4 },
-          thumb: { width: 20, height: 20 },
-          valueLabel: {
-            backgroundColor: s.primary,
-            color: s.onPrimary,
-            fontSize: 12,
-            fontWeight: 500,
-            borderRadius: 14,
-          },
         },
       },
 

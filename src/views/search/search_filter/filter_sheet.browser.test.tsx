@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { accentColor, mutedGrey } from '../../../theme_provider/palette';
 import { SearchTapScreen } from '../search_tap_screen';
-import { renderIn, rgb } from '../../../../test/screen_helpers';
+import { dragTo, lift, pointOn } from '../../../../test/real_input';
+import { animationsDone, renderIn, rgb } from '../../../../test/screen_helpers';
 
 const sheet = () => page.getByRole('dialog', { name: 'Filter By' });
 const people = () => sheet().getByRole('combobox', { name: 'People' });
@@ -61,6 +62,31 @@ describe('filterSheet', () => {
     await userEvent.keyboard('{ArrowDown}');
     await expect.element(readout()).toHaveTextContent('70.0');
   });
+
+  it.each(['mouse', 'touch'] as const)(
+    'a %s drag on a price thumb, down as well as along, moves the thumb and leaves the sheet in place',
+    async (pointer) => {
+      // Tall enough that the sheet's content fits and is not a scroll area of its own.
+      await page.viewport(450, 1400);
+      onTestFinished(() => page.viewport(450, 900));
+      await renderIn(<SearchTapScreen />);
+      await openSheet();
+      await animationsDone();
+      const panel = sheet().element() as HTMLElement;
+      expect(panel.querySelector('[data-sheet-scroll]')).toBeNull();
+      const top = panel.getBoundingClientRect().top;
+      const upper = thumb('Maximum price').element().parentElement!;
+      const from = pointOn(upper);
+      const to = { x: from.x - 80, y: from.y + 120 };
+      await dragTo(pointer, from, to, 10);
+      await expect.element(thumb('Maximum price')).not.toHaveValue('100');
+      expect(panel.getBoundingClientRect().top).toBe(top);
+      await lift(pointer, to);
+      await animationsDone();
+      expect(panel.getBoundingClientRect().top).toBe(top);
+      await expect.element(sheet()).toBeVisible();
+    },
+  );
 
   it('each control changes only its own value, and "Apply Filter" changes nothing', async () => {
     await renderIn(<SearchTapScreen />);

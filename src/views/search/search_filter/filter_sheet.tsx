@@ -1,6 +1,5 @@
 import Star from '@mui/icons-material/Star';
 import ButtonBase from '@mui/material/ButtonBase';
-import Slider from '@mui/material/Slider';
 import { useState } from 'react';
 
 import { showModalBottomSheet, type NavigationContext } from '../../../platform/navigation';
@@ -8,6 +7,7 @@ import { tokens } from '../../../theme_provider/palette';
 import { AccentButton } from '../../../widgets/accent_button';
 import { CustomSwitchButton } from '../../../widgets/custom_switch_button';
 import { DropdownField } from '../../../widgets/dropdown_field';
+import { RangeSlider } from '../../../widgets/range_slider';
 import { SheetHandle } from '../../../widgets/sheet_handle';
 import { SheetScroll } from '../../../widgets/sheet_scroll';
 import { SortChipRow } from '../../../widgets/sort_chip_row';
@@ -17,8 +17,7 @@ const FILTER_BY = 'Filter By';
 const PLACEHOLDER = 'Placeholder';
 const PEOPLE = 'People';
 const PRICE = 'Price';
-const MIN_PRICE = 'Minimum price';
-const MAX_PRICE = 'Maximum price';
+const PRICE_LABELS = ['Minimum price', 'Maximum price'] as const;
 const INSTANT_BOOK = 'Instant Book';
 const INSTANT_BOOK_NOTE = 'Book without waiting for the host to respond';
 const LOCATION = 'Location';
@@ -72,18 +71,14 @@ function FilterSheet() {
         </div>
         {/* Inset like the platform's slider, so the value bubbles stay on screen at either end. */}
         <div style={{ marginTop: 15, padding: '0 24px' }}>
-          <Slider
+          <RangeSlider
             value={priceRange}
-            onChange={(_, value) => setPriceRange(value as [number, number])}
+            onChange={setPriceRange}
             min={0}
             max={100}
             step={10}
-            valueLabelDisplay="auto"
-            valueLabelFormat={(value) => `$${value}`}
-            getAriaLabel={(index) => (index === 0 ? MIN_PRICE : MAX_PRICE)}
-            getAriaValueText={(value) => `$${value}`}
-            disableSwap
-            className="filter-price"
+            labels={PRICE_LABELS}
+            format={(value) => `$${value}`}
           />
         </div>
 
