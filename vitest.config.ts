@@ -24,6 +24,7 @@ export default defineConfig({
       '@mui/x-date-pickers/StaticDatePicker',
       '@mui/material/Switch',
       '@mui/material/Slider',
+      '@mui/material/Select',
     ],
   },
   // Remote sample photos are replaced by a local stand-in so no test touches the network.
