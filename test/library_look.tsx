@@ -1,7 +1,8 @@
 // A widget of ours beside the component library's own, in each of the four themes, compared by
 // computed style.
 import type { CSSProperties, ReactNode } from 'react';
-import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, expect, vi } from 'vitest';
+import { cdp } from 'vitest/browser';
 
 import { ThemeProvider } from '../src/theme_provider/theme_provider';
 import { animationsDone } from './animations_done';
@@ -15,6 +16,31 @@ export const THEMES = [
   ['high-contrast light', false, true],
   ['high-contrast dark', true, true],
 ] as const;
+
+/** Each theme with and without less motion asked for: name, dark, more contrast, motion. */
+export const THEMES_AND_MOTION = THEMES.flatMap(([name, dark, moreContrast]) =>
+  (
+    [
+      ['', 'no-preference'],
+      [', with less motion asked for', 'reduce'],
+    ] as const
+  ).map(([asked, motion]) => [`${name}${asked}`, dark, moreContrast, motion] as const),
+);
+
+/**
+ * The browser answers the less-motion query with `motion` in the suite's tests (the whole tab's
+ * answer: put back once the suite is done).
+ */
+export function emulatedMotion(): (motion: 'reduce' | 'no-preference') => Promise<void> {
+  afterAll(async () => {
+    await cdp().send('Emulation.setEmulatedMedia', { features: [] });
+  });
+  return async (motion) => {
+    await cdp().send('Emulation.setEmulatedMedia', {
+      features: [{ name: 'prefers-reduced-motion', value: motion }],
+    });
+  };
+}
 
 /** The clock stands at `today` in each test of the suite. */
 export function pinToday(today: Date): void {

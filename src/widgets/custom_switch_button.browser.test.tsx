@@ -2,11 +2,17 @@ import Switch from '@mui/material/Switch';
 import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
 import { useState } from 'react';
-import { afterAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { cdp, page, userEvent, type Locator } from 'vitest/browser';
 
 import { animationsDone } from '../../test/animations_done';
-import { lookOf, renderInTheme, SideBySide, THEMES } from '../../test/library_look';
+import {
+  emulatedMotion,
+  lookOf,
+  renderInTheme,
+  SideBySide,
+  THEMES_AND_MOTION,
+} from '../../test/library_look';
 import { CustomSwitchButton } from './custom_switch_button';
 
 // The library's switch as the app's theme drew it: a 52 × 32 track, outlined while off; a thumb of
@@ -185,23 +191,13 @@ async function mouse(type: 'mousePressed' | 'mouseReleased', element: Element) {
   });
 }
 
-// The browser's own answer to the query, for the whole tab: put back once done.
-afterAll(async () => {
-  await cdp().send('Emulation.setEmulatedMedia', { features: [] });
-});
-
-const MOTION = [
-  ['', 'no-preference'],
-  [', with less motion asked for', 'reduce'],
-] as const;
+const askMotion = emulatedMotion();
 
 describe.each(
   VARIANTS.flatMap((variant) =>
-    THEMES.flatMap(([name, dark, moreContrast]) =>
-      MOTION.map(
-        ([asked, motion]) =>
-          [variant[0], `${name}${asked}`, dark, moreContrast, motion, variant] as const,
-      ),
+    THEMES_AND_MOTION.map(
+      ([name, dark, moreContrast, motion]) =>
+        [variant[0], name, dark, moreContrast, motion, variant] as const,
     ),
   ),
 )('the %s switch in the %s theme', (_kind, _name, dark, moreContrast, motion, variant) => {
@@ -209,9 +205,7 @@ describe.each(
     page.getByRole('group', { name: group }).getByRole('switch', { name: variant[1] });
 
   test('looks as the library’s off, on, focused from the keyboard, pressed and hovered', async () => {
-    await cdp().send('Emulation.setEmulatedMedia', {
-      features: [{ name: 'prefers-reduced-motion', value: motion }],
-    });
+    await askMotion(motion);
     expect(matchMedia('(prefers-reduced-motion: reduce)').matches).toBe(motion === 'reduce');
     await renderInTheme(<Switches variant={variant} />, dark, moreContrast);
     await expect.element(toggle('ours')).toBeInTheDocument();

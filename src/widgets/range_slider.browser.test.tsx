@@ -2,11 +2,17 @@ import Slider from '@mui/material/Slider';
 import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
 import { useState } from 'react';
-import { afterAll, describe, expect, test } from 'vitest';
-import { cdp, page, userEvent } from 'vitest/browser';
+import { describe, expect, test } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 
 import { animationsDone } from '../../test/animations_done';
-import { lookOf, renderInTheme, SideBySide, THEMES } from '../../test/library_look';
+import {
+  emulatedMotion,
+  lookOf,
+  renderInTheme,
+  SideBySide,
+  THEMES_AND_MOTION,
+} from '../../test/library_look';
 import { dragTo, lift, mouse, pointOn } from '../../test/real_input';
 import { renderApp } from '../../test/render_app';
 import { RangeSlider } from './range_slider';
@@ -207,98 +213,87 @@ const shownBubbles = (name: Group) =>
 
 const values = (name: Group) => [0, 1].map((i) => inputOf(name, i).value);
 
-// The browser's own answer to the query, for the whole tab: put back once done.
-afterAll(async () => {
-  await cdp().send('Emulation.setEmulatedMedia', { features: [] });
-});
+const askMotion = emulatedMotion();
 
-const MOTION = [
-  ['', 'no-preference'],
-  [', with less motion asked for', 'reduce'],
-] as const;
+describe.each(THEMES_AND_MOTION)(
+  'the price slider in the %s theme',
+  (_name, dark, moreContrast, motion) => {
+    test('looks as the library’s at rest, hovered, focused from the keyboard, pressed on the rail, dragged and let go', async () => {
+      await askMotion(motion);
+      await renderInTheme(
+        <SideBySide
+          style={{ boxSizing: 'border-box', width: 320, height: 100, padding: '60px 24px 0' }}
+          build={(ours) => (ours ? <Ours /> : <Library />)}
+        />,
+        dark,
+        moreContrast,
+      );
+      await expect.element(page.getByRole('group', { name: 'ours' })).toBeInTheDocument();
 
-describe.each(
-  THEMES.flatMap(([name, dark, moreContrast]) =>
-    MOTION.map(([asked, motion]) => [`${name}${asked}`, dark, moreContrast, motion] as const),
-  ),
-)('the price slider in the %s theme', (_name, dark, moreContrast, motion) => {
-  test('looks as the library’s at rest, hovered, focused from the keyboard, pressed on the rail, dragged and let go', async () => {
-    await cdp().send('Emulation.setEmulatedMedia', {
-      features: [{ name: 'prefers-reduced-motion', value: motion }],
-    });
-    await renderInTheme(
-      <SideBySide
-        style={{ boxSizing: 'border-box', width: 320, height: 100, padding: '60px 24px 0' }}
-        build={(ours) => (ours ? <Ours /> : <Library />)}
-      />,
-      dark,
-      moreContrast,
-    );
-    await expect.element(page.getByRole('group', { name: 'ours' })).toBeInTheDocument();
+      const states = async (name: Group) => {
+        const settle = async () => {
+          await animationsDone();
+          return looks(name);
+        };
+        const upper = () => partOf(name, 'thumb', 1);
+        await mouse('mouseMoved', away());
+        const rest = await settle();
+        await mouse('mouseMoved', pointOn(upper()));
+        const hovered = await settle();
+        await mouse('mouseMoved', away());
+        await userEvent.keyboard('{Shift}');
+        inputOf(name, 1).focus();
+        const focused = await settle();
+        inputOf(name, 1).blur();
 
-    const states = async (name: Group) => {
-      const settle = async () => {
-        await animationsDone();
-        return looks(name);
+        // A press on the rail at 30 takes the nearer thumb, the lower one, and holds it.
+        const rail = partOf(name, 'rail');
+        await mouse('mouseMoved', pointOn(rail, 0.3));
+        await mouse('mousePressed', pointOn(rail, 0.3));
+        const railHeld = await settle();
+        await mouse('mouseReleased', pointOn(rail, 0.3));
+        await mouse('mouseMoved', away());
+        const railLetGo = await settle();
+        inputOf(name, 0).blur();
+
+        // The upper thumb dragged from 80 down to 50.
+        await dragTo('mouse', pointOn(upper()), pointOn(rail, 0.5));
+        const dragged = await settle();
+        const picture = await page.screenshot({ element: group(name), save: false });
+        await mouse('mouseReleased', pointOn(rail, 0.5));
+        const letGo = await settle();
+        await mouse('mouseMoved', away());
+        const left = await settle();
+        inputOf(name, 1).blur();
+        return {
+          looks: { rest, hovered, focused, railHeld, railLetGo, dragged, letGo, left },
+          picture,
+        };
       };
-      const upper = () => partOf(name, 'thumb', 1);
-      await mouse('mouseMoved', away());
-      const rest = await settle();
-      await mouse('mouseMoved', pointOn(upper()));
-      const hovered = await settle();
-      await mouse('mouseMoved', away());
-      await userEvent.keyboard('{Shift}');
-      inputOf(name, 1).focus();
-      const focused = await settle();
-      inputOf(name, 1).blur();
 
-      // A press on the rail at 30 takes the nearer thumb, the lower one, and holds it.
-      const rail = partOf(name, 'rail');
-      await mouse('mouseMoved', pointOn(rail, 0.3));
-      await mouse('mousePressed', pointOn(rail, 0.3));
-      const railHeld = await settle();
-      await mouse('mouseReleased', pointOn(rail, 0.3));
-      await mouse('mouseMoved', away());
-      const railLetGo = await settle();
-      inputOf(name, 0).blur();
+      const library = await states('library');
+      // The library did what each state stands for.
+      expect(library.looks.hovered.thumbs[1].boxShadow).not.toBe('none');
+      expect(library.looks.focused.thumbs[1].outlineStyle).toBe('solid');
+      expect(library.looks.focused.inputs[1].value).toBe('80');
+      expect(library.looks.railHeld.inputs.map((i) => i.value)).toEqual(['30', '80']);
+      expect(library.looks.dragged.inputs.map((i) => i.value)).toEqual(['30', '50']);
+      expect(library.looks.dragged.labels.map((l) => l.transform)).not.toContain(
+        library.looks.rest.labels[0].transform,
+      );
 
-      // The upper thumb dragged from 80 down to 50.
-      await dragTo('mouse', pointOn(upper()), pointOn(rail, 0.5));
-      const dragged = await settle();
-      const picture = await page.screenshot({ element: group(name), save: false });
-      await mouse('mouseReleased', pointOn(rail, 0.5));
-      const letGo = await settle();
-      await mouse('mouseMoved', away());
-      const left = await settle();
-      inputOf(name, 1).blur();
-      return {
-        looks: { rest, hovered, focused, railHeld, railLetGo, dragged, letGo, left },
-        picture,
-      };
-    };
-
-    const library = await states('library');
-    // The library did what each state stands for.
-    expect(library.looks.hovered.thumbs[1].boxShadow).not.toBe('none');
-    expect(library.looks.focused.thumbs[1].outlineStyle).toBe('solid');
-    expect(library.looks.focused.inputs[1].value).toBe('80');
-    expect(library.looks.railHeld.inputs.map((i) => i.value)).toEqual(['30', '80']);
-    expect(library.looks.dragged.inputs.map((i) => i.value)).toEqual(['30', '50']);
-    expect(library.looks.dragged.labels.map((l) => l.transform)).not.toContain(
-      library.looks.rest.labels[0].transform,
-    );
-
-    const ours = await states('ours');
-    for (const [state, look] of Object.entries(library.looks)) {
-      const mine = ours.looks[state as keyof typeof ours.looks];
-      for (const part of Object.keys(look) as (keyof typeof look)[]) {
-        expect(mine[part], `${state}: ${part}`).toEqual(look[part]);
+      const ours = await states('ours');
+      for (const [state, look] of Object.entries(library.looks)) {
+        const mine = ours.looks[state as keyof typeof ours.looks];
+        for (const part of Object.keys(look) as (keyof typeof look)[]) {
+          expect(mine[part], `${state}: ${part}`).toEqual(look[part]);
+        }
       }
-    }
-    // Drawn alike to the pixel, both bubbles open over the dragged slider.
-    expect(await pixelsApart(ours.picture, library.picture)).toBe(0);
-  });
-});
+      // Drawn alike to the pixel, both bubbles open over the dragged slider.
+      expect(await pixelsApart(ours.picture, library.picture)).toBe(0);
+    });
+  },
+);
 
 /** How many pixels two screenshots (base64 PNGs of one size) differ in. */
 async function pixelsApart(a: string, b: string): Promise<number> {
