@@ -21,6 +21,14 @@ function Opener() {
 
 const results = () => page.getByRole('region', { name: 'Working Found(18)' });
 
+/** Once the sheet holds all its rows: those below the first window-full follow in the next frames. */
+async function allRows() {
+  await expect.element(results()).toBeVisible();
+  await expect
+    .poll(() => results().getByText('Co Endralia', { exact: true }).all())
+    .toHaveLength(18);
+}
+
 function sheetParts() {
   const panel = results().element() as HTMLElement;
   const space = panel.parentElement!;
@@ -81,9 +89,7 @@ describe('DetailScreen', () => {
       .element(page.getByRole('img', { name: 'Street map of the area around the results' }))
       .toBeVisible();
     await expect.element(page.getByRole('heading', { name: 'Search', level: 1 })).toBeVisible();
-    const rows = results().getByText('Co Endralia', { exact: true });
-    // The rows below the first window-full follow in the next frames.
-    await expect.poll(() => rows.all()).toHaveLength(18);
+    await allRows();
     expect(results().getByText('$34/ day').all()).toHaveLength(18);
     expect(
       results()
@@ -107,7 +113,8 @@ describe('DetailScreen', () => {
     'with %s the sheet follows between 0.3 and 0.8, then hands over to the list and back',
     async (pointerType) => {
       await renderIn(<DetailScreen />);
-      await expect.element(results()).toBeVisible();
+      // How far the list scrolls depends on every row being there.
+      await allRows();
       const { panel, space, list, fraction } = sheetParts();
       const height = space.getBoundingClientRect().height;
       expect(fraction()).toBeCloseTo(0.3, 2);
@@ -136,7 +143,7 @@ describe('DetailScreen', () => {
 
   it('keeps its size across a rebuild and grows with the wheel before scrolling', async () => {
     const { themeProvider } = await renderIn(<DetailScreen />);
-    await expect.element(results()).toBeVisible();
+    await allRows();
     const { panel, space, list, fraction } = sheetParts();
     const height = space.getBoundingClientRect().height;
     await drag(panel, -0.25 * height, 'mouse');
