@@ -19,6 +19,7 @@ import {
   uniqueEmail,
   userRecord,
   type Phone,
+  type Query,
 } from './webkit';
 
 const SEARCH = 'Search working space..';
@@ -217,6 +218,18 @@ test('a booking through the date picker, checkout and payment sheet to completio
   await phone.tap(button('Apply Filter').in(filter));
   await phone.hasAttr(button('3 stars').in(filter), 'aria-pressed', 'true');
 
+  // The upper price thumb follows the mouse at the layout's scale, in steps of 10, and the
+  // sheet stays where it is.
+  await phone.settled();
+  const upper = role('slider', 'Maximum price').in(filter);
+  const lower = role('slider', 'Minimum price').in(filter);
+  const [at100, at0] = [await shownCentre(phone, upper), await shownCentre(phone, lower)];
+  const sheetTop = await phone.shownTop(filter, at0.x);
+  await phone.drag(at100, { x: at0.x + 0.4 * (at100.x - at0.x), y: at100.y });
+  expect(await phone.value(upper)).toBe('40');
+  expect(await phone.value(lower)).toBe('0');
+  expect(await phone.shownTop(filter, at0.x)).toBe(sheetTop);
+
   await phone.settled();
   await phone.tapAt(20, 40);
   await phone.gone(filter);
@@ -256,6 +269,33 @@ test('dark mode survives a reload', async ({ phone }) => {
   await phone.seesText('Find a comfortable work place around you', 15_000);
   await phone.hasCss('body', 'background-color', 'rgb(249, 249, 249)');
 });
+
+/**
+ * The middle of the thumb that holds `slider`, in window pixels, found by what the page hits
+ * point by point: engines report boxes under CSS zoom differently, but what is hit is what shows.
+ */
+async function shownCentre(phone: Phone, slider: Query): Promise<{ x: number; y: number }> {
+  const el = await phone.element(slider);
+  return phone.run(
+    (input: HTMLElement) => {
+      const thumb = input.parentElement!;
+      const xs: number[] = [];
+      const ys: number[] = [];
+      for (let y = 0; y < innerHeight; y += 2) {
+        for (let x = 0; x < innerWidth; x += 2) {
+          const hit = document.elementFromPoint(x, y);
+          if (hit && thumb.contains(hit)) {
+            xs.push(x);
+            ys.push(y);
+          }
+        }
+      }
+      const middle = (v: number[]) => (Math.min(...v) + Math.max(...v)) / 2;
+      return { x: middle(xs), y: middle(ys) };
+    },
+    el as unknown as HTMLElement,
+  );
+}
 
 /** Opens the map search from Home and drags its sheet up by its heading, 200 pixels. */
 async function dragMapSheet(phone: Phone) {

@@ -127,6 +127,7 @@ function findAll(query: WireQuery): Element[] {
       const type = (el as HTMLInputElement).type;
       if (type === 'checkbox') return 'checkbox';
       if (type === 'radio') return 'radio';
+      if (type === 'range') return 'slider';
       if (['button', 'submit', 'reset'].includes(type)) return 'button';
       if (type === 'hidden') return '';
       return 'textbox';
