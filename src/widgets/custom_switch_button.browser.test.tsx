@@ -3,7 +3,7 @@ import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
 import { useState } from 'react';
 import { describe, expect, test } from 'vitest';
-import { cdp, page, userEvent, type Locator } from 'vitest/browser';
+import { page, userEvent, type Locator } from 'vitest/browser';
 
 import { animationsDone } from '../../test/animations_done';
 import {
@@ -13,6 +13,7 @@ import {
   SideBySide,
   THEMES_AND_MOTION,
 } from '../../test/library_look';
+import { mouse, pointOn } from '../../test/real_input';
 import { CustomSwitchButton } from './custom_switch_button';
 
 // The library's switch as the app's theme drew it: a 52 × 32 track, outlined while off; a thumb of
@@ -177,20 +178,6 @@ function halo(group: 'library' | 'ours', base: Element) {
   ];
 }
 
-/** Presses the mouse at the middle of `element`, or lifts it, through the browser's own input. */
-async function mouse(type: 'mousePressed' | 'mouseReleased', element: Element) {
-  const frame = window.frameElement!.getBoundingClientRect();
-  const scale = frame.width / window.innerWidth;
-  const box = element.getBoundingClientRect();
-  await cdp().send('Input.dispatchMouseEvent', {
-    type,
-    x: frame.left + (box.left + box.width / 2) * scale,
-    y: frame.top + (box.top + box.height / 2) * scale,
-    button: 'left',
-    clickCount: 1,
-  });
-}
-
 const askMotion = emulatedMotion();
 
 describe.each(
@@ -234,10 +221,10 @@ describe.each(
         .element()
         .closest(PARTS[group][0])!
         .querySelector(PARTS[group][3])!;
-      await mouse('mousePressed', track);
+      await mouse('mousePressed', pointOn(track));
       await animationsDone();
       const held = looks(toggle, group);
-      await mouse('mouseReleased', track);
+      await mouse('mouseReleased', pointOn(track));
       await animationsDone();
       (toggle(group).element() as HTMLElement).blur();
       await animationsDone();

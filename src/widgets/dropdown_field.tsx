@@ -14,11 +14,8 @@ function lookFor(theme: Theme): CSSProperties {
     const { palette, transitions, typography } = theme;
     look = {
       '--dropdown-font': typography.fontFamily,
-      '--dropdown-text': palette.text.primary,
       '--dropdown-icon': palette.action.active,
       '--dropdown-outline': palette.outline,
-      '--dropdown-hover': palette.text.primary,
-      '--dropdown-focused': palette.primary.main,
       '--dropdown-icon-fill': transitions.create('fill', {
         duration: transitions.duration.shorter,
       }),

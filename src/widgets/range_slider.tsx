@@ -16,7 +16,6 @@ export interface RangeSliderProps {
   labels: readonly [string, string];
   /** A value as its bubble shows it and screen readers read it. */
   format?: (value: number) => string;
-  className?: string;
 }
 
 // A press focuses its thumb without the keyboard's ring. Chromium takes `focusVisible`; the DOM
@@ -79,7 +78,6 @@ export function RangeSlider({
   step = 1,
   labels,
   format = String,
-  className,
 }: RangeSliderProps) {
   const root = useRef<HTMLSpanElement>(null);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
@@ -143,11 +141,10 @@ export function RangeSlider({
   const onInput = (index: 0 | 1) => (event: ChangeEvent<HTMLInputElement>) =>
     moveTo(index, snap(event.target.valueAsNumber, min, step));
 
-  const classes = ['range-slider', dragging && 'range-slider--dragging', className];
   return (
     <span
       ref={root}
-      className={classes.filter(Boolean).join(' ')}
+      className={dragging ? 'range-slider range-slider--dragging' : 'range-slider'}
       data-own-drag=""
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
