@@ -140,7 +140,8 @@ describe('checkout', () => {
       );
       expect(scrollable.length > 0).toBe(scrolls);
       for (const el of scrollable) {
-        expect(el.dataset.sheetScroll).toBeDefined();
+        // Marked once the frame's layout is done, as its size is observed.
+        await expect.poll(() => el.dataset.sheetScroll).toBeDefined();
         expect(getComputedStyle(el).touchAction).toBe('pan-y');
       }
     } finally {
